@@ -100,7 +100,7 @@ const browser = {
   displayName: 'browser',
   testEnvironment: '<rootDir>/src/test/browserEnvironment.js',
   testEnvironmentOptions: { ...webPreset.testEnvironmentOptions, timeZone: 'America/Los_Angeles' },
-  testMatch: ['<rootDir>/src/platform/**/*.web.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/{platform,design}/**/*.web.test.ts?(x)'],
   testPathIgnorePatterns: project.testPathIgnorePatterns.filter((ignored) => !/web/.test(ignored)),
   // The build's settings, without the phone SDKs' stand-ins.
   setupFiles: ['<rootDir>/src/test/setupBuildEnv.ts'],

@@ -9,6 +9,7 @@ import {
   card,
   control,
   launchPhones,
+  patientRow,
   pickOnAddressPage,
   sandboxUrl,
 } from './browser';
@@ -57,17 +58,14 @@ async function bookUpToConfirm(page: Page, steps: Steps) {
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 20_000 });
   await steps.step('patients');
   // The chart shows the user's number only partly, so it is asked for.
-  await press(page.getByRole('button', { name: '김포미' }));
+  await press(patientRow(page, '김포미'));
   await page.getByText('주민번호를 입력해 주세요').first().waitFor();
   await steps.step('number-sheet');
   await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
   await press(button(page, '확인'));
   await page.getByText('010-****-5678').waitFor();
   // Once its number is in, the row is chosen.
-  await page
-    .getByRole('button', { name: '김포미' })
-    .and(page.locator('[aria-pressed="true"]'))
-    .waitFor();
+  await patientRow(page, '김포미').and(page.locator('[aria-checked="true"]')).waitFor();
   await press(button(page, '다음'));
 
   await page.getByText('진료를 위한 동의가 필요해요').waitFor();

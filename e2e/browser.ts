@@ -152,6 +152,19 @@ export async function pickOnAddressPage(page: Page, query: string, roadAddress: 
 export const row = (page: Page, words: string) =>
   page.getByRole('button', { name: namedFirst(words) });
 
+/** A patient of a reception's patient list, which a person ticks, named first by the name. */
+export const patientRow = (page: Page, name: string) =>
+  page.getByRole('checkbox', { name: namedFirst(name) });
+
+/**
+ * A hospital's card in a list: the button whose name holds the hospital's name as a word of its
+ * own (after the services a card shows first), and not the heart beside it.
+ */
+export const hospitalCard = (page: Page, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`(?:^| )${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?! 즐겨찾기)(?: |$)`),
+  });
+
 /** A card named by all it shows, the given words among them: a room by its name. */
 export const card = (page: Page, words: string) =>
   page.getByRole('button', { name: namedWith(words) });

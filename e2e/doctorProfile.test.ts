@@ -50,9 +50,9 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
   await page.getByText(/^이 의사를 \d+%가 추천하고 싶어 해요/).waitFor();
   await steps.step('reviews');
   // The newest cards come first, the test user's own (with "삭제") at the top.
-  const reports = button(page, '신고');
+  const reports = page.getByRole('button', { name: / 리뷰 신고$/ });
   await reports.first().waitFor();
-  await button(page, '삭제').waitFor();
+  await page.getByRole('button', { name: / 리뷰 삭제$/ }).waitFor();
 
   // The long review, second newest, ends its preview with "더보기" above its "신고".
   await scrollToReach(reports.first());
@@ -61,7 +61,7 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
   await page.getByText(/도움이 됐어요\.$/).waitFor();
   await steps.step('review-detail');
 
-  await press(button(page, '신고').last());
+  await press(page.getByRole('button', { name: / 리뷰 신고$/ }).last());
   // The profile below keeps its own sheet; this screen's is the one drawn last.
   await page.getByText('신고하는 이유를 선택해주세요', { exact: true }).last().waitFor();
   assert.equal(await button(page, '다 골랐어요').last().isDisabled(), true);
@@ -73,7 +73,7 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
   await steps.step('reported');
 
   // A second report of the same review is told as made before.
-  await press(button(page, '신고').last());
+  await press(page.getByRole('button', { name: / 리뷰 신고$/ }).last());
   await steps.step('report-again');
   await press(page.getByRole('radio', { name: '기타 부적절한 내용' }).last());
   await press(button(page, '다 골랐어요').last());
@@ -86,7 +86,7 @@ test("a patient reads a doctor's profile and its reviews, opens one and reports 
   const oldest = page.getByText(/^2025\.01\.15 · /);
   await scrollDownUntil(reports, async () => (await oldest.count()) > 0);
   await scrollToReach(oldest);
-  await waitForCount(button(page, '삭제'), 0);
+  await waitForCount(page.getByRole('button', { name: / 리뷰 삭제$/ }), 0);
   await steps.step('reviews-paged');
   assert.deepEqual(errors, []);
 });

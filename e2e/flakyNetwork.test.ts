@@ -315,10 +315,10 @@ test('hospital like: a like whose answer was lost is reported as made, once', as
   await page.goto(appUrl('/app/hospital/details/2003'));
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
   const lost = await loseNextOperationAnswer(page, 'mutation UpdateHospitalLike(');
-  await press(button(page, '즐겨찾기'));
+  await press(button(page, '서초튼튼정형외과의원 즐겨찾기'));
   await lost.dropped;
   await page.getByText('즐겨찾기에 추가했어요', { exact: false }).waitFor({ timeout: 15_000 });
-  await button(page, '즐겨찾기 해제').first().waitFor();
+  await button(page, '서초튼튼정형외과의원 즐겨찾기 해제').first().waitFor();
   assert.equal(await page.getByText('즐겨찾기에 추가할 수 없습니다.').count(), 0);
   const { myHospitalLikes } = await ownState<{ myHospitalLikes: { id: string }[] }>(
     token,
@@ -337,7 +337,7 @@ test('hospital like: offline right after the press, the network is named and not
   await page.goto(appUrl('/app/hospital/details/2003'));
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
   await offlineFor(context, 4_000, async () => {
-    await press(button(page, '즐겨찾기'));
+    await press(button(page, '서초튼튼정형외과의원 즐겨찾기'));
     await page.getByText(NO_ANSWER).waitFor({ timeout: 15_000 });
   });
   assert.equal(await page.getByText('즐겨찾기에 추가할 수 없습니다.').count(), 0);
@@ -349,7 +349,7 @@ test('hospital like: offline right after the press, the network is named and not
       )
     ).myHospitalLikes.map(({ id }) => id);
   assert.deepEqual(await likes(), []);
-  await press(button(page, '즐겨찾기'));
+  await press(button(page, '서초튼튼정형외과의원 즐겨찾기'));
   await page.getByText('즐겨찾기에 추가했어요', { exact: false }).waitFor({ timeout: 15_000 });
   assert.deepEqual(await likes(), ['2003']);
   assert.deepEqual(unexpected(errors), []);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { appUrl, card, control, launchPhones, pickOnAddressPage, row } from './browser';
+import { appUrl, card, control, launchPhones, pickOnAddressPage, patientRow } from './browser';
 import { carriesOperation, loseNextAnswer, MAIN_API } from './networkFaults';
 import { enter, press } from './person';
 import { expectConfirmation, nextTuesdayMorning, shown, startReception } from './receipt41Flow';
@@ -27,10 +27,10 @@ async function chooseUserAsPatient(page: Page, entry: '미리접수' | '예약')
   await pressOnTop(page, entry);
   await pressOnTop(page, '계속하기');
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
-  await press(row(page, '김포미'));
+  await press(patientRow(page, '김포미'));
   await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
   await pressOnTop(page, '확인');
-  await row(page, '김포미').and(page.locator('[aria-pressed="true"]')).waitFor();
+  await patientRow(page, '김포미').and(page.locator('[aria-checked="true"]')).waitFor();
   await pressOnTop(page, '다음');
 }
 

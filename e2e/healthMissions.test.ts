@@ -62,10 +62,11 @@ test('a week of missions: tick, undo, rest, a later day refused, the reminder of
 
   await press(mission(page, '저녁은 8시 전에 가볍게 먹기'));
   await page.getByText('이번 주 미션, 끝까지 함께해요!').waitFor();
-  assert.equal(await banner(page).textContent(), '좋아요. 두 번째 미션도 도전해봐요!');
   await steps.step('first-tick-offers-reminders');
   await press(button(page, '나중에'));
   await leaves(page.getByText('이번 주 미션, 끝까지 함께해요!'));
+  // The offer hid the screen while it stood; the banner below it has moved on.
+  assert.equal(await banner(page).textContent(), '좋아요. 두 번째 미션도 도전해봐요!');
   await expectDoneOn(token, '20260114', ['저녁은 8시 전에 가볍게 먹기']);
   assert.equal(
     await mission(page, '저녁은 8시 전에 가볍게 먹기').getAttribute('aria-checked'),

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchPhones, watchOperations } from './browser';
+import { appUrl, hospitalCard, button, control, launchPhones, watchOperations } from './browser';
 import { journey } from './journey';
 import { canPress, press, reachable, scrollToReach } from './person';
 
@@ -50,9 +50,6 @@ const AT_SEOUL: BrowserContextOptions = {
   geolocation: SEOUL_POSITION,
 };
 
-const nearbyCard = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}`) });
-
 test('a returning user at a Seoul position sees the area, the widget, recent and nearby hospitals, likes one and opens a pharmacy', async (t) => {
   const { context, page, errors, operations, nearby } = await openHome(
     AT_SEOUL,
@@ -81,16 +78,16 @@ test('a returning user at a Seoul position sees the area, the widget, recent and
 
   // The nearby hospitals around the device, and again for another chip.
   await scrollToReach(page.getByRole('radio', { name: '평일야간진료' }));
-  await nearbyCard(page, nearby.at(-1)![0]!).waitFor({ timeout: 30_000 });
+  await hospitalCard(page, nearby.at(-1)![0]!).waitFor({ timeout: 30_000 });
   const before = nearby.length;
   await press(page.getByRole('radio', { name: '평일야간진료' }));
   for (let i = 0; i < 100 && nearby.length === before; i += 1) await page.waitForTimeout(100);
   const night = operations.filter((o) => o.name === 'SearchV2HomeHospitals').at(-1)!;
   assert.equal(night.variables.ignoreManagedTagStats, false);
   const first = nearby.at(-1)![0]!;
-  await scrollToReach(nearbyCard(page, first));
+  await scrollToReach(hospitalCard(page, first));
   await steps.step('nearby-night');
-  await press(page.getByRole('button', { name: '즐겨찾기', exact: true }).first());
+  await press(page.getByRole('button', { name: / 즐겨찾기$/ }).first());
   await page
     .getByText('즐겨찾기에 추가했어요', { exact: false })
     .first()
@@ -189,6 +186,6 @@ test('a failed first load of the nearby hospitals says so, and the retry brings 
   await control('PUT', 'graphql/fault', { fault: 'none' });
   await press(retry);
   for (let i = 0; i < 100 && nearby.length === 0; i += 1) await page.waitForTimeout(100);
-  await nearbyCard(page, nearby.at(-1)![0]!).waitFor({ timeout: 30_000 });
+  await hospitalCard(page, nearby.at(-1)![0]!).waitFor({ timeout: 30_000 });
   await context.close();
 });

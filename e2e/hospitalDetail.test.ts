@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, button, control, launchPhones } from './browser';
+import { appUrl, hospitalCard, button, control, launchPhones } from './browser';
 import { journey } from './journey';
 import { canPress, press, scrollToReach } from './person';
 
@@ -31,7 +31,7 @@ test('from the search results a 4.1 hospital opens with its header, hours, notic
   const { page, errors } = await signedInPage();
   const steps = journey(t, page);
   await page.goto(appUrl(`/app/universal/search/result?keyword=${encodeURIComponent('정형외과')}`));
-  const card = page.getByRole('button', { name: '서초튼튼정형외과의원' });
+  const card = hospitalCard(page, '서초튼튼정형외과의원');
   await card.first().waitFor({ timeout: 60_000 });
   await steps.step('results');
   await scrollToReach(card);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, launchPhones } from './browser';
+import { appUrl, hospitalCard, launchPhones } from './browser';
 import { press } from './person';
 
 const phones = launchPhones();
@@ -24,12 +24,12 @@ test('a like on the detail lists the hospital among the liked ones, and an unlik
   await page.goto(appUrl('/app/hospital/details/2003'));
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 60_000 });
   await steps.step('hospital-detail');
-  await press(button(page, '즐겨찾기'));
+  await press(button(page, '서초튼튼정형외과의원 즐겨찾기'));
   await page.getByText('즐겨찾기에 추가했어요', { exact: false }).waitFor();
   await steps.step('liked');
   await press(page.getByText('목록 보기', { exact: true }));
   await page.getByText('즐겨찾기', { exact: true }).first().waitFor();
-  const card = page.getByRole('button', { name: '서초튼튼정형외과의원' });
+  const card = hospitalCard(page, '서초튼튼정형외과의원');
   await card.waitFor();
   await page.getByText('총 1개').waitFor();
   await card.getByText('미리접수', { exact: true }).waitFor();
@@ -37,11 +37,11 @@ test('a like on the detail lists the hospital among the liked ones, and an unlik
 
   // The card leads back to the hospital, which shows it liked.
   await press(card);
-  await button(page, '즐겨찾기 해제').last().waitFor();
+  await button(page, '서초튼튼정형외과의원 즐겨찾기 해제').last().waitFor();
   await page.getByText('소식 받는 중').last().waitFor();
   await page.goBack();
 
-  await press(button(page, '즐겨찾기 해제'));
+  await press(button(page, '서초튼튼정형외과의원 즐겨찾기 해제'));
   await page.getByText('즐겨찾기를 해제했어요').waitFor();
   await page.getByText('즐겨찾는 병원이 없어요', { exact: false }).waitFor();
   assert.equal(await card.count(), 0);

@@ -31,12 +31,12 @@ test("a patient reads a hospital's reviews, likes one, reports another, views it
   await page.getByText('리뷰 22', { exact: true }).waitFor();
   await steps.step('section');
   // The five most liked reviews come first; the test user's own is not among them.
-  const reports = button(page, '신고');
+  const reports = page.getByRole('button', { name: / 리뷰 신고$/ });
   await waitForCount(reports, 5);
   const more = button(page, '17개 리뷰 더보기');
 
   // The most liked review has six likes; the test user's like makes seven.
-  const likes = page.getByRole('button', { name: /^도움돼요/ });
+  const likes = page.getByRole('button', { name: / 리뷰 도움돼요/ });
   await scrollToReach(likes.first());
   assert.match((await likes.first().textContent()) ?? '', /6$/);
   await press(likes.first());
@@ -104,7 +104,7 @@ test('signed out, a like asks to sign in first', async (t) => {
 
   await page.goto(appUrl(DETAIL));
   await page.getByText(SUMMARY).waitFor({ state: 'attached', timeout: 60_000 });
-  const likes = page.getByRole('button', { name: /^도움돼요/ });
+  const likes = page.getByRole('button', { name: / 리뷰 도움돼요/ });
   await likes.first().waitFor({ state: 'attached', timeout: 30_000 });
   await scrollToReach(likes.first());
   await press(likes.first());
@@ -143,7 +143,7 @@ test("a clinic's summary counts the reviews its list shows: a first page, and th
   await scrollToReach(order);
   await page.getByText(SUMMARY).waitFor();
   await page.getByText('리뷰 128', { exact: true }).waitFor();
-  await waitForCount(button(page, '신고'), 5);
+  await waitForCount(page.getByRole('button', { name: / 리뷰 신고$/ }), 5);
   await scrollToReach(button(page, '123개 리뷰 더보기'));
   assert.equal(await page.getByText('아직 리뷰가 없어요.', { exact: true }).count(), 0);
   await steps.step('summary-over-its-reviews');

@@ -134,7 +134,7 @@ test('a signed-in user searches by a suggestion, narrows by a department sheet, 
     { timeout: 60_000 },
   );
 
-  await press(page.getByRole('button', { name: '즐겨찾기', exact: true }));
+  await press(page.getByRole('button', { name: / 즐겨찾기$/ }));
   await page.getByText(/^즐겨찾기에 추가했어요/).waitFor();
   await steps.step('liked');
   assert.deepEqual(errors, []);
@@ -166,7 +166,7 @@ test('a link opens the results with its filter; a guest who likes a hospital is 
   });
   await steps.step('linked-results');
 
-  await press(page.getByRole('button', { name: '즐겨찾기', exact: true }).first());
+  await press(page.getByRole('button', { name: / 즐겨찾기$/ }).first());
   await page.getByText('간편 로그인으로 더 다양한 서비스를 이용하세요.').waitFor();
   await steps.step('sign-in-offer');
   assert.deepEqual(errors, []);

@@ -17,6 +17,24 @@ const pageWith = (body: string) =>
 const text = (color: string, words = '진료 내역이 없어요') =>
   `<p style="color:${color};font-size:14px">${words}</p>`;
 
+/** A list under its sticky title, scrolled so far that its first text lies under the title. */
+const scrolledList = (over = '') =>
+  `<div id="list" style="height:300px;overflow-y:auto">` +
+  `<div style="position:sticky;top:0;height:56px;background:${COLORS.WHITE}">` +
+  `<h2 style="margin:0;color:${COLORS.GRAY_100}">건강관리</h2></div>` +
+  `${text(COLORS.GRAY_100, '걸음 수')}<div style="height:1000px"></div></div>${over}` +
+  `<script>document.getElementById('list').scrollTop = 40</script>`;
+
+/** A layer left over the whole screen, drawing nothing (axe looks through a fixed one). */
+const LEFT_LAYER = `<div style="position:absolute;top:0;right:0;bottom:0;left:0"></div>`;
+
+/** The months of an installment box floating over a card's name, the box open or closed. */
+const optionsOver = (expanded: boolean) =>
+  `${text(COLORS.GRAY_100, '신한카드')}` +
+  `<div role="radiogroup" style="position:absolute;top:0;left:0;width:300px;background:${COLORS.WHITE}">` +
+  `<div role="radio" aria-checked="true" tabindex="0" style="color:${COLORS.GRAY_100};padding:8px">일시불</div></div>` +
+  `<button aria-expanded="${expanded}" style="color:${COLORS.GRAY_100};padding:12px">할부 일시불</button>`;
+
 const CASES = [
   {
     name: 'a listed pair is kept and reported',
@@ -78,6 +96,36 @@ const CASES = [
       `<button aria-label="즐겨찾기" style="width:18px;height:18px;padding:0;border:0"></button>` +
       `<button aria-label="공유하기" style="width:18px;height:18px;padding:0;border:0"></button>`,
     fails: /target-size/,
+    reported: [],
+  },
+  {
+    name: 'a text under a layer left over the screen fails',
+    body: text(COLORS.GRAY_100) + LEFT_LAYER,
+    fails: /covered-text/,
+    reported: [],
+  },
+  {
+    name: "a text scrolled under its list's sticky title is a place in the scroll",
+    body: scrolledList(),
+    fails: null,
+    reported: [],
+  },
+  {
+    name: 'a text in a scrolled list under a layer left over the screen fails',
+    body: scrolledList(LEFT_LAYER),
+    fails: /covered-text/,
+    reported: [],
+  },
+  {
+    name: 'a text under the options of the box a person opened is no finding',
+    body: optionsOver(true),
+    fails: null,
+    reported: [],
+  },
+  {
+    name: 'the same options left over the text once the box is closed fail',
+    body: optionsOver(false),
+    fails: /covered-text/,
     reported: [],
   },
   {

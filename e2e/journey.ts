@@ -104,9 +104,15 @@ function listedContrast(violation: AxeViolation, node: AxeNode): ListedContrast 
 
 // Touch targets are an opt-in rule of axe: a phone app is all touch targets.
 const AXE_RUN = `window.axe.run(document, {
-  resultTypes: ['violations'],
+  resultTypes: ['violations', 'incomplete'],
   rules: { 'target-size': { enabled: true } },
-}).then((result) => result.violations)`;
+}).then((result) => ({ violations: result.violations, incomplete: result.incomplete }))`;
+
+/**
+ * Why axe could not judge a text's contrast that the layout is to blame for: another element
+ * lies over the text (a layer left in the page, a box drawn over it).
+ */
+const COVERED_TEXT = new Set(['bgOverlap', 'elmPartiallyObscured']);
 
 async function loadAxe(page: Page): Promise<void> {
   const loaded = await page.evaluate('typeof window.axe !== "undefined"');
@@ -115,12 +121,12 @@ async function loadAxe(page: Page): Promise<void> {
 }
 
 /**
- * Whether a target is covered only by what stays while its list scrolls (a fixed footer bar
- * over the list, or the list's own sticky header): a place in the scroll, which the person
- * scrolls on from, not a target the layout hides.
+ * Whether a node is covered only by what stays while its list scrolls (a fixed footer bar over
+ * the list, or the list's own sticky header): a place in the scroll, which the person scrolls on
+ * from, not a node the layout hides. A cover beside the list is a bar only when what holds it
+ * there is shorter than half the list: a layer left over the whole screen is never one.
  */
-const SCROLLED_UNDER_A_BAR = `(([target, covers]) => {
-  const node = document.querySelector(target);
+const UNDER_A_BAR = `((node, covers) => {
   if (!node || covers.length === 0) return false;
   let scroller = node.parentElement;
   for (; scroller; scroller = scroller.parentElement) {
@@ -133,26 +139,119 @@ const SCROLLED_UNDER_A_BAR = `(([target, covers]) => {
       if (getComputedStyle(at).position === 'sticky') return true;
     return false;
   };
-  return covers.every((cover) => {
-    const over = document.querySelector(cover);
-    return !!over && (!scroller.contains(over) || sticks(over));
-  });
+  const barBeside = (over) => {
+    let branch = over;
+    while (branch.parentElement && !branch.parentElement.contains(scroller))
+      branch = branch.parentElement;
+    return branch.getBoundingClientRect().height < scroller.clientHeight / 2;
+  };
+  return covers.every(
+    (over) => !!over && (scroller.contains(over) ? sticks(over) : barBeside(over)),
+  );
 })`;
 
-async function scrolledUnderABar(page: Page, node: AxeNode): Promise<boolean> {
-  const check = node.any.find((result) => result.id === 'target-size');
-  if (!check?.data?.messageKey?.startsWith('partiallyObscured')) return false;
-  const covers = (check.relatedNodes ?? []).map((related) => related.target.join(' '));
+/** The same for a target and its covers as axe names them. */
+const SCROLLED_UNDER_A_BAR = `(([target, covers]) => ${UNDER_A_BAR}(
+  document.querySelector(target),
+  covers.map((cover) => document.querySelector(cover)),
+))`;
+
+/** Behind an open modal layer, which leaves what it covers out of the person's reach on purpose. */
+const BEHIND_A_MODAL = `((target) => !!document.querySelector(target)?.closest('[inert]'))`;
+
+async function scrolledUnderABar(page: Page, node: AxeNode, checkId: string): Promise<boolean> {
+  const check = node.any.find((result) => result.id === checkId);
+  const covers = (check?.relatedNodes ?? []).map((related) => related.target.join(' '));
   return (await page.evaluate(
     `${SCROLLED_UNDER_A_BAR}(${JSON.stringify([node.target.join(' '), covers])})`,
   )) as boolean;
 }
 
+async function scrolledUnderTargetBar(page: Page, node: AxeNode): Promise<boolean> {
+  const check = node.any.find((result) => result.id === 'target-size');
+  if (!check?.data?.messageKey?.startsWith('partiallyObscured')) return false;
+  return scrolledUnderABar(page, node, 'target-size');
+}
+
+function coveredTextCheck(node: AxeNode) {
+  const check = node.any.find((result) => result.id === 'color-contrast');
+  return check?.data?.messageKey && COVERED_TEXT.has(check.data.messageKey) ? check : null;
+}
+
+/**
+ * The element drawn over the middle of a target, if any: the stack is read with every element
+ * taking touches, as a layer that takes none still lies over the text. A bar the text scrolled
+ * under is no cover (axe names no element for an overlap, so the bar is found here), nor are
+ * the options of an expanded box.
+ */
+const COVER_OF = `((target) => {
+  const node = document.querySelector(target);
+  if (!node) return '';
+  const box = node.getBoundingClientRect();
+  const style = document.createElement('style');
+  style.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(style);
+  const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  style.remove();
+  const at = stack.findIndex((element) => element === node || node.contains(element));
+  const over = stack.slice(0, Math.max(at, 0)).find((element) => !node.contains(element));
+  if (!over || ${UNDER_A_BAR}(node, [over])) return null;
+  // The options a person opened from a box that says so lie over the page until chosen.
+  const popup = over.closest('[role="listbox"], [role="menu"], [role="radiogroup"]');
+  if (popup && !popup.contains(node) && document.querySelector('[aria-expanded="true"]'))
+    return null;
+  const name = over.getAttribute('aria-label') || over.getAttribute('data-testid') || '';
+  const { width, height } = over.getBoundingClientRect();
+  return over.tagName.toLowerCase() + (over.getAttribute('role') ? '[' + over.getAttribute('role') + ']' : '') +
+    (name ? ' "' + name + '"' : '') + ' ' + Math.round(width) + 'x' + Math.round(height);
+})`;
+
+/** Texts whose contrast axe could not judge because something the layout left lies over them. */
+async function coveredTexts(
+  page: Page,
+  incomplete: AxeViolation[],
+): Promise<{ node: AxeNode; cover: string }[]> {
+  const covered: { node: AxeNode; cover: string }[] = [];
+  for (const node of incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? []) {
+    if (!coveredTextCheck(node)) continue;
+    const target = JSON.stringify(node.target.join(' '));
+    if ((await page.evaluate(`${BEHIND_A_MODAL}(${target})`)) as boolean) continue;
+    if (await scrolledUnderABar(page, node, 'color-contrast')) continue;
+    // Over a picture or a map that is no box of its own, axe cannot judge either; only what
+    // is drawn over the text hides it.
+    const cover = (await page.evaluate(`${COVER_OF}(${target})`)) as string | null;
+    if (cover) covered.push({ node, cover });
+  }
+  return covered;
+}
+
+function describeNodes(nodes: AxeNode[], detail: (node: AxeNode) => string): string {
+  return nodes
+    .slice(0, 5)
+    .map(
+      (node) =>
+        `    ${node.target.join(' ')} "${nodeText(node).trim().slice(0, 40)}": ${detail(node)}`,
+    )
+    .join('\n');
+}
+
 /** The page's failing accessibility findings as it stands, by axe-core. */
 export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {
   await loadAxe(page);
-  const violations = (await page.evaluate(AXE_RUN)) as AxeViolation[];
+  const { violations, incomplete } = (await page.evaluate(AXE_RUN)) as {
+    violations: AxeViolation[];
+    incomplete: AxeViolation[];
+  };
   const report: AccessibilityReport = { failing: [], listedContrast: [] };
+  const covered = await coveredTexts(page, incomplete);
+  if (covered.length > 0)
+    report.failing.push(
+      `covered-text (${covered.length} nodes): a text lies under another element\n` +
+        describeNodes(
+          covered.map(({ node }) => node),
+          (node) => `under ${covered.find((entry) => entry.node === node)?.cover}`,
+        ),
+    );
   for (const violation of violations) {
     const serious = violation.impact === 'critical' || violation.impact === 'serious';
     if (!serious && !ALSO_FAILING.has(violation.id)) continue;
@@ -160,19 +259,13 @@ export async function accessibilityReport(page: Page): Promise<AccessibilityRepo
     for (const node of violation.nodes) {
       const kept = listedContrast(violation, node);
       if (kept) report.listedContrast.push(kept);
-      else if (violation.id !== 'target-size' || !(await scrolledUnderABar(page, node)))
+      else if (violation.id !== 'target-size' || !(await scrolledUnderTargetBar(page, node)))
         failingNodes.push(node);
     }
     if (failingNodes.length === 0) continue;
     report.failing.push(
       `${violation.id} (${violation.impact}, ${failingNodes.length} nodes): ${violation.help}\n` +
-        failingNodes
-          .slice(0, 5)
-          .map(
-            (node) =>
-              `    ${node.target.join(' ')} "${nodeText(node).trim().slice(0, 40)}": ${node.failureSummary ?? ''}`,
-          )
-          .join('\n'),
+        describeNodes(failingNodes, (node) => node.failureSummary ?? ''),
     );
   }
   return report;

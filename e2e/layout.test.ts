@@ -5,7 +5,7 @@ import { test, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, button, control, launchPhones, sheetBody } from './browser';
+import { appUrl, hospitalCard, button, control, launchPhones, sheetBody } from './browser';
 import { outputFolder } from './journey';
 import { layoutFaults } from './overlaps';
 import { enter, press, reachable, scrollToReach } from './person';
@@ -134,7 +134,7 @@ test("at 320x568 a 4.2 reception's sheets that do not scroll lie whole on screen
   await page.goto(appUrl('/app/receipt/420/7001'));
 
   // The tablet's help opens by itself on a reception in the queue.
-  const tablet = sheetOf('도착 확인 온보딩');
+  const tablet = sheetOf('태블릿 도착 확인 안내');
   await tablet.waitFor({ timeout: 60_000 });
   await expectWholeOnScreen(tablet, [confirmOf(tablet)], screen);
   await press(confirmOf(tablet));
@@ -249,7 +249,7 @@ test('at 320x640 nothing on the home, the results, a detail, a 4.2 reception or 
   await look('home-end');
 
   await page.goto(appUrl(`/app/universal/search/result?keyword=${encodeURIComponent('내과')}`));
-  const card = page.getByRole('button', { name: '포미라내과의원' });
+  const card = hospitalCard(page, '포미라내과의원');
   await card.first().waitFor({ timeout: 60_000 });
   await look('results');
   await scrollToReach(card);

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, button, card, control, launchPhones, pickOnAddressPage, row } from './browser';
+import {
+  appUrl,
+  hospitalCard,
+  button,
+  card,
+  control,
+  launchPhones,
+  pickOnAddressPage,
+  patientRow,
+} from './browser';
 import { openKeywordSearchFromHome } from './homeScreen';
 import { canPress, enter, leaves, press, reachable, scrollToReach } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
@@ -69,7 +78,7 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   await press(page.getByRole('button', { name: '뒤로 가기' }));
   await openKeywordSearchFromHome(page);
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '서초튼튼');
-  await press(page.getByRole('button', { name: '서초튼튼정형외과의원' }).first(), {
+  await press(hospitalCard(page, '서초튼튼정형외과의원').first(), {
     timeout: 30_000,
   });
   await page.getByRole('heading', { name: '서초튼튼정형외과의원' }).waitFor({ timeout: 30_000 });
@@ -155,7 +164,7 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   await press(button(page, '처음 화면으로'));
   await openKeywordSearchFromHome(page);
   await enter(page.getByPlaceholder('증상, 진료과, 병원을 검색해보세요'), '포미라내과');
-  await press(page.getByRole('button', { name: /^포미라내과의원/ }).first(), { timeout: 30_000 });
+  await press(hospitalCard(page, '포미라내과의원').first(), { timeout: 30_000 });
   await page.getByRole('heading', { name: '포미라내과의원' }).waitFor({ timeout: 30_000 });
   await press(button(page, '미리접수').last(), { timeout: 30_000 });
   const idNotice = button(page, '계속하기').last();
@@ -166,12 +175,14 @@ test('a new patient gets past the first launch, signs up, searches, verifies who
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
   await leaves(idNotice);
   await steps.step('patients-420');
-  await press(row(page, '정다온'));
+  await press(patientRow(page, '정다온'));
   const back420 = page.getByLabel('주민등록번호 뒷자리');
   await enter(back420, '1234564');
   await steps.step('number-sheet-420');
   await press(button(page, '확인'));
-  await page.getByRole('button', { name: /^정다온/, pressed: true }).waitFor({ timeout: 15_000 });
+  await patientRow(page, '정다온')
+    .and(page.locator('[aria-checked="true"]'))
+    .waitFor({ timeout: 15_000 });
   await leaves(back420);
   await press(button(page, '다음'));
   // The 4.2 hospital keeps its own address of the patient: none yet.

@@ -56,7 +56,9 @@ test('a failed look-up alerts and chooses nobody; the chart’s own name then sh
   await page.getByText('환자 조회에 실패했어요', { exact: false }).waitFor({ timeout: 15_000 });
   await steps.step('look-up-failed');
   await press(button(page, '닫기'));
-  assert.equal(await page.getByRole('checkbox', { name: '이바다', checked: false }).count(), 1);
+  // Once the alert has faded, the list is in reach again, with nobody chosen.
+  await reachable(page.getByRole('checkbox', { name: '이바다', checked: false }));
+  assert.equal(await page.getByRole('checkbox', { name: '이바다' }).count(), 1);
   // The chart knows this number under the child's former name and another phone.
   await choosePatient(page, '이바다', '4123451');
   // Nobody in the chart with this number: a first visit, chosen all the same.

@@ -2,7 +2,15 @@ import type { TestContext } from 'node:test';
 
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { appUrl, button, card, control, type Phones, pickOnAddressPage, row } from './browser';
+import {
+  appUrl,
+  button,
+  card,
+  control,
+  type Phones,
+  pickOnAddressPage,
+  patientRow,
+} from './browser';
 import type { Steps } from './journey';
 import { enter, leaves, press, reachable, scrollToReach } from './person';
 import { nextTuesdayMorning } from './receipt41Flow';
@@ -52,15 +60,15 @@ export async function receiveThreeUpToConfirm(page: Page, steps: Steps) {
   await steps.step('patients');
   // The chart shows the numbers under the user's phone only partly, so each is asked for; a row
   // is chosen once its number is in.
-  await press(row(page, '김포미'));
+  await press(patientRow(page, '김포미'));
   await enterNumber(page, '2001230');
   await page.getByText('010-****-5678').waitFor();
-  await press(row(page, '이하늘'));
+  await press(patientRow(page, '이하늘'));
   await enterNumber(page, '3123457');
   await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
   await steps.step('children-sheet');
-  await press(row(page, '이바다'));
+  await press(patientRow(page, '이바다'));
   // Once its number is in, the child is ticked.
   await enterNumber(page, '4000009');
   await press(button(page, '확인'));

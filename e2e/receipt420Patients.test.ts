@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, control, launchPhones, row, sandboxUrl } from './browser';
+import { button, control, launchPhones, patientRow, sandboxUrl } from './browser';
 import { enter, leaves, press, reachable, scrollToReach } from './person';
 import { enterBackPart, enterNumber, openReception } from './receipt420Flow';
 
@@ -49,26 +49,32 @@ test('a person finds themself in the chart by phone, adds a child by number and 
   assert.equal(await button(page, '다음').isDisabled(), true);
 
   // The chart shows the user's number only partly: it is asked once, with the birth fixed.
-  await press(row(page, '김포미'));
+  await press(patientRow(page, '김포미'));
   await page.getByText('김포미님 조회를 위한').waitFor();
   await steps.step('number-sheet');
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '880412');
   await enterBackPart(page, '2001230');
   await page.getByText('010-****-5678').waitFor();
   // Entering the number chooses the row.
-  assert.equal(await (await reachable(row(page, '김포미'))).getAttribute('aria-pressed'), 'true');
+  assert.equal(
+    await (await reachable(patientRow(page, '김포미'))).getAttribute('aria-checked'),
+    'true',
+  );
 
   // 이바다 is not in the chart: her number is typed in the child sheet, then she joins the list.
   await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
   await steps.step('child-sheet');
-  await press(row(page, '이바다'));
+  await press(patientRow(page, '이바다'));
   await page.getByText('이바다님 조회를 위한').waitFor();
   await enterBackPart(page, '4123451');
   await page.getByText('190302-4123451').waitFor();
   await confirmChildren(page);
   await page.getByText('자녀 정보가 추가되었어요').waitFor();
-  assert.equal(await (await reachable(row(page, '이바다'))).getAttribute('aria-pressed'), 'true');
+  assert.equal(
+    await (await reachable(patientRow(page, '이바다'))).getAttribute('aria-checked'),
+    'true',
+  );
 
   // The user has no address in the chart, so the hospital's address step comes next.
   await press(button(page, '다음'));
@@ -98,7 +104,7 @@ test('a person without children registers one from the list and finds them in th
   await press(button(page, '동의하고 추가'));
 
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor({ timeout: 15_000 });
-  await press(row(page, '박새봄'));
+  await press(patientRow(page, '박새봄'));
   await page.getByText('박새봄님 조회를 위한').waitFor();
   assert.equal(await page.getByLabel('주민등록번호 앞자리').inputValue(), '210315');
   assert.deepEqual(errors, []);
@@ -127,21 +133,21 @@ test('five patients at most are chosen, counting the children added together', a
     ['김포미', '2001230'],
     ['이하늘', '3123457'],
   ]) {
-    await press(row(page, name));
+    await press(patientRow(page, name));
     await enterNumber(page, back);
   }
   await page.getByText('010-****-5678').nth(1).waitFor();
   // Both rows are chosen once their numbers are in; 이하늘 goes out to leave room for four children.
   // A person sees the tick go before going on: a press not taken would make the last child a sixth.
-  await press(row(page, '이하늘'));
-  await row(page, '이하늘').and(page.locator('[aria-pressed="false"]')).waitFor();
+  await press(patientRow(page, '이하늘'));
+  await patientRow(page, '이하늘').and(page.locator('[aria-checked="false"]')).waitFor();
 
   await press(button(page, '자녀 추가하기'));
   await page.getByText('진료받을 자녀를 선택해 주세요').waitFor();
   for (const { name, back } of [{ name: '이바다', back: '4123451' }, ...children]) {
     // The sheet's list scrolls; only the family record carries the name so far.
-    await scrollToReach(row(page, name));
-    await press(row(page, name));
+    await scrollToReach(patientRow(page, name));
+    await press(patientRow(page, name));
     await page.getByText(`${name}님 조회를 위한`).waitFor();
     await enterBackPart(page, back);
     await page.getByText(`-${back}`).waitFor();
@@ -152,14 +158,14 @@ test('five patients at most are chosen, counting the children added together', a
   await page.getByText('자녀 정보가 추가되었어요').waitFor();
 
   const selected = async (name: string) =>
-    (await (await reachable(row(page, name))).getAttribute('aria-pressed')) === 'true';
+    (await (await reachable(patientRow(page, name))).getAttribute('aria-checked')) === 'true';
   for (const name of ['김포미', '이바다', '박새봄', '박여름', '박가을'])
     assert.equal(await selected(name), true, name);
   // A sixth patient does not come in until one of the five goes out.
-  await press(row(page, '이하늘'));
+  await press(patientRow(page, '이하늘'));
   assert.equal(await selected('이하늘'), false);
-  await press(row(page, '김포미'));
-  await press(row(page, '이하늘'));
+  await press(patientRow(page, '김포미'));
+  await press(patientRow(page, '이하늘'));
   assert.equal(await selected('이하늘'), true);
   assert.deepEqual(errors, []);
   await context.close();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, card, launchPhones, row } from './browser';
+import { appUrl, card, launchPhones, patientRow } from './browser';
 import { press, enter } from './person';
 import { button, control, nextTuesdayMorning } from './receipt41Flow';
 
@@ -19,11 +19,11 @@ async function upToTheRooms(page: Page) {
   await pressOnTop(page, '미리접수');
   await pressOnTop(page, '계속하기');
   await page.getByText('진료 받을 분은 누구인가요?').waitFor({ timeout: 30_000 });
-  await press(row(page, '김포미'));
+  await press(patientRow(page, '김포미'));
   await enter(page.getByLabel('주민등록번호 뒷자리'), '2001230');
   await pressOnTop(page, '확인');
   await page.getByText('010-****-5678').waitFor({ timeout: 15_000 });
-  await row(page, '김포미').and(page.locator('[aria-pressed="true"]')).waitFor();
+  await patientRow(page, '김포미').and(page.locator('[aria-checked="true"]')).waitFor();
   await pressOnTop(page, '다음');
 
   // The user's own address stands ready in the address step.
@@ -54,7 +54,7 @@ test('a room, purposes from the sheet, other symptoms and the visit path lead to
   await steps.step('purpose-sheet');
   await pressOnTop(page, '감기', 'checkbox');
   await pressOnTop(page, '소화기 증상');
-  await pressOnTop(page, '복통');
+  await pressOnTop(page, '복통', 'checkbox');
   await pressOnTop(page, '확인');
   await page.getByText('감기, 복통').waitFor();
   await pressOnTop(page, '다음');

@@ -148,7 +148,9 @@ test('a mobile configuration that never answers shows the network dialog, and it
   // A medium button is 48 high wherever it stands, stretched across the dialog included.
   const retry = page.getByRole('button', { name: '재시도' });
   const box = (await retry.boundingBox())!;
-  const dialog = (await page.getByRole('alert').boundingBox())!;
+  const dialog = (await page
+    .getByRole('alertdialog', { name: '네트워크 연결 실패' })
+    .boundingBox())!;
   assert.deepEqual(
     { height: box.height, width: box.width },
     { height: 48, width: dialog.width - 48 },

@@ -43,8 +43,8 @@ test('the symptom form takes its text to the limit, attaches photos through the 
     appointmentAtKst: '',
   });
   await page.getByText('진료 방식(필수)').waitFor({ timeout: 30_000 });
-  // The home beneath has a department of that name, out of sight.
-  await page.getByText('이비인후과', { exact: true }).filter({ visible: true }).first().waitFor();
+  // The form names the department it opened with (the home beneath has chips of its own).
+  await page.getByText('고혈압·당뇨', { exact: true }).filter({ visible: true }).first().waitFor();
   await steps.step('symptom-form');
 
   const text = '사흘 전부터 콧물이 나고 목이 따끔거려요. '.repeat(9);

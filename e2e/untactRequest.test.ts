@@ -67,7 +67,7 @@ test('a patient books a video doctor for tomorrow for a child, with a photo, and
   await steps.step('profile');
 
   await press(page.getByRole('tab', { name: /^리뷰\(\d+\)$/ }));
-  const reports = button(page, '신고');
+  const reports = page.getByRole('button', { name: / 리뷰 신고$/ });
   await reports.first().waitFor({ timeout: 30_000 });
   const secondPage = () =>
     operations.some(

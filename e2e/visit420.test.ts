@@ -74,8 +74,8 @@ test('a reception follows the hospital from the queue to its confirmation and is
   await page.getByText('2명', { exact: true }).waitFor();
 
   // The arrival help opens by itself.
-  const onboarding = sheetBody(page, '도착 확인 온보딩');
-  await waitUntilOpen(page, '도착 확인 온보딩');
+  const onboarding = sheetBody(page, '태블릿 도착 확인 안내');
+  await waitUntilOpen(page, '태블릿 도착 확인 안내');
   await onboarding.getByText('도착 확인 번호: 진료대상자의 주민등록번호').waitFor();
   await steps.step('arrival-help');
   await press(onboarding.getByRole('button', { name: '확인', exact: true }));
@@ -117,8 +117,8 @@ test('an appointment follows the hospital from its request to its confirmation a
   await page.getByText('2025.03.11 (화) 오전 9:30').waitFor();
   await page.getByText('2025.03.11 (화) 09:30').waitFor();
 
-  const onboarding = sheetBody(page, '도착 확인 온보딩');
-  await waitUntilOpen(page, '도착 확인 온보딩');
+  const onboarding = sheetBody(page, '태블릿 도착 확인 안내');
+  await waitUntilOpen(page, '태블릿 도착 확인 안내');
   await steps.step('arrival-help');
   await press(onboarding.getByRole('button', { name: '확인', exact: true }));
   await rateTheApp(steps, page);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import CryptoJS from 'crypto-js';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { button, launchPhones, row } from './browser';
+import { button, launchPhones, patientRow } from './browser';
 import { press } from './person';
 import { enterBackPart, openReception } from './receipt420Flow';
 import { PROJECT_ROOT } from './webBuild';
@@ -112,7 +112,7 @@ test('without a store that opens, numbers stay in memory for the session and now
   const { context, page, errors } = await phone.open();
 
   await openChildSheet(page);
-  await press(row(page, CHILD.name));
+  await press(patientRow(page, CHILD.name));
   await page.getByText(`${CHILD.name}님 조회를 위한`).waitFor();
   await enterBackPart(page, CHILD.digits);
   await page.getByText(CHILD.shown).waitFor();

@@ -1,19 +1,8 @@
 import { COLORS, type ColorKey } from './colors';
+import { contrastRatio as hexContrastRatio, readableTextOn } from './contrast';
 import { getTextStyle, type PomiraTextStyleName } from './text/typography';
 
-/** Relative luminance of a #rrggbb colour, as WCAG 2.1 defines it. */
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrastRatio(fg: ColorKey, bg: ColorKey): number {
-  const [light, dark] = [luminance(COLORS[fg]), luminance(COLORS[bg])].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
+const contrastRatio = (fg: ColorKey, bg: ColorKey) => hexContrastRatio(COLORS[fg], COLORS[bg]);
 
 /** Large text by WCAG: 18 pt (24 px), or 14 pt (18.66 px) in bold. */
 function isLarge(style: PomiraTextStyleName): boolean {
@@ -44,6 +33,38 @@ const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextS
   ['a red trend reason', 'RED_80', 'WHITE', 'caption2_400'],
   ['a blue trend reason', 'BLUE_70', 'WHITE', 'caption2_400'],
   ['the week\'s "/ 35" of the health dashboard', 'GRAY_70', 'GRAY_30', 'body1_600'],
+  ['the revisit share of the review summary', 'BLUE_70', 'GRAY_10', 'body1_700'],
+  ['the rating rows of the review summary', 'GRAY_70', 'GRAY_10', 'caption1_500'],
+  ['the reason a room takes no reception now', 'GRAY_70', 'WHITE', 'body2_500'],
+  ['the failed-reception badge of the 4.2 result', 'RED_80', 'RED_20', 'caption1_600'],
+  ['"안심하세요" over the number sheet\'s note', 'BLUE_70', 'GRAY_15', 'body2_600'],
+  ['the patients a consent is asked of', 'GRAY_70', 'GRAY_15', 'body2_400'],
+  ['"바로진료" and "예약가능" of a doctor card', 'BLUE_80', 'BLUE_20', 'caption2_500'],
+  ['the steps of a remote treatment to come', 'GRAY_70', 'WHITE', 'caption1_600'],
+  ["a review's date, report and helpful texts", 'GRAY_70', 'WHITE', 'caption1_400'],
+  ['"(선택)" of the appointment note', 'GRAY_70', 'WHITE', 'body1_600'],
+  ['an expired prescription of a remote treatment', 'GRAY_70', 'WHITE', 'body1_400'],
+  ["the family form's child-only notice", 'BLUE_70', 'BLUE_10', 'body2_500'],
+  ['the label of the tonal red button', 'RED_80', 'RED_20', 'body1_700'],
+  ['the blue notice banner of a 4.2 visit', 'BLUE_80', 'BLUE_20', 'body2_500'],
+  ["a pharmacy's Saturday in the week's hours", 'BLUE_70', 'GRAY_20', 'body2_600'],
+  ["a pharmacy's Sunday or holiday in the week's hours", 'RED_80', 'GRAY_20', 'body2_600'],
+  ['the grades and their ranges under a check-up item', 'GRAY_70', 'WHITE', 'caption1_400'],
+  ["the time today's activity was read at", 'GRAY_70', 'WHITE', 'caption1_500'],
+  ['the time a health data card was read at', 'GRAY_70', 'WHITE', 'caption2_400'],
+  ["the tabs of a doctor's profile not chosen", 'GRAY_70', 'WHITE', 'body1_600'],
+  ['the legal note on registration numbers', 'GRAY_70', 'GRAY_20', 'body2_400'],
+  ["the family form's field errors", 'RED_80', 'WHITE', 'caption1_400'],
+  ['a ticked mission', 'GRAY_70', 'WHITE', 'body2_500'],
+  ['"(선택)" of the appointment questions', 'GRAY_70', 'WHITE', 'heading5_700'],
+  ['the invitation of the address box', 'GRAY_70', 'WHITE', 'body1_500'],
+  ["the address step's error", 'RED_80', 'WHITE', 'caption1_500'],
+  ["the verification timer's expired or wrong state", 'RED_80', 'WHITE', 'body2_500'],
+  ['the voter counts of the review summary', 'GRAY_70', 'GRAY_10', 'body2_400'],
+  ['the review order not chosen', 'GRAY_70', 'WHITE', 'body2_500'],
+  ["the symptom form's photo count", 'GRAY_70', 'GRAY_10', 'caption1_500'],
+  ["the date of a hospital's reply to a review", 'GRAY_70', 'GRAY_15', 'caption2_400'],
+  ["the date of a hospital's notice", 'GRAY_70', 'WHITE', 'caption2_400'],
 ];
 
 describe('texts a patient must read', () => {
@@ -66,5 +87,22 @@ describe('texts a patient must read', () => {
     ['heading4_600', false],
   ] as const)('counts %s as large: %s', (style, large) => {
     expect(isLarge(style)).toBe(large);
+  });
+});
+
+describe("the text on a subway line's own colour", () => {
+  it.each([
+    ['1호선', '#0052A4', 'WHITE'],
+    ['2호선', '#00A84D', 'BLACK'],
+    ['3호선', '#EF7C1C', 'BLACK'],
+    ['5호선', '#996CAC', 'BLACK'],
+    ['7호선', '#747F00', 'BLACK'],
+    ['9호선', '#BDB092', 'BLACK'],
+    ['신분당선', '#D4003B', 'WHITE'],
+    ['수인분당선', '#F5A200', 'BLACK'],
+    ['short form', '#fa0', 'BLACK'],
+  ] as const)('%s (%s) is written in %s, at 4.5:1 or more', (_line, color, text) => {
+    expect(readableTextOn(color)).toBe(text);
+    expect(hexContrastRatio(COLORS[text], color)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -3,6 +3,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AlertView } from '@/design/Alert';
+import { UnderModalLayers } from '@/design/modalLayer';
 import { SnackbarView } from '@/design/Snackbar';
 import { SlicedMount } from '@/design/widgets/SlicedMount';
 
@@ -28,19 +29,21 @@ function SlicedAppNavigation() {
 export function HostNavigation() {
   return (
     <PortalProvider>
-      <NavigationIndependentTree>
-        <NavigationContainer linking={InitializerLinking} documentTitle={{ enabled: false }}>
-          <HostStack.Navigator
-            initialRouteName="InitializerStackScreen"
-            screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
-          >
-            <HostStack.Screen name="InitializerStackScreen" component={InitializerStackScreen} />
-            <HostStack.Screen name="App" component={SlicedAppNavigation} />
-          </HostStack.Navigator>
-          <AlertView />
-          <SnackbarView />
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      <UnderModalLayers>
+        <NavigationIndependentTree>
+          <NavigationContainer linking={InitializerLinking} documentTitle={{ enabled: false }}>
+            <HostStack.Navigator
+              initialRouteName="InitializerStackScreen"
+              screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
+            >
+              <HostStack.Screen name="InitializerStackScreen" component={InitializerStackScreen} />
+              <HostStack.Screen name="App" component={SlicedAppNavigation} />
+            </HostStack.Navigator>
+            <AlertView />
+            <SnackbarView />
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </UnderModalLayers>
     </PortalProvider>
   );
 }

@@ -46,3 +46,13 @@ export function pressBox(element: Element): { width: number; height: number } {
         : iconSize('height') + pad('Top', 'Vertical') + pad('Bottom', 'Vertical'),
   };
 }
+
+/** The names of the headings of a level on the screen, in their order. */
+export function headingNames(level: 1 | 2 | 3): string[] {
+  return screen
+    .queryAllByRole('header')
+    .filter((heading) => heading.props['aria-level'] === level)
+    .map((heading) =>
+      typeof heading.props.children === 'string' ? heading.props.children : nameOf(heading),
+    );
+}

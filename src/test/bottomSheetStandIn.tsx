@@ -4,7 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 /**
  * A stand-in for the bottom-sheet library in component tests: it keeps an index and reports as
  * the library does (`onAnimate` when a move starts, `onChange` when the index it rests at
- * changes, `onClose` when a close ends; a mount at an open index rises too), draws its content only while open or rising and draws
+ * changes, `onClose` when a close ends; a mount at an open index rises too, and is held as an opening is), draws its content only while open or rising and draws
  * the handle and the backdrop it is given, whose press closes the sheet when its press behaviour is "close".
  */
 const SheetContext = createContext<{ close: () => void }>({ close: () => undefined });
@@ -33,22 +33,34 @@ function BottomSheet({
   children,
   ...props
 }: any) {
-  const [index, setIndex] = useState<number>(startIndex ?? 0);
-  const [rising, setRising] = useState(false);
-  const settled = useRef<number>(startIndex ?? 0);
+  // A mount at an open place while a rise is held stays on its way up, as an opening does.
+  const [heldAtMount] = useState(() => {
+    const held = holdRise && (startIndex ?? 0) >= 0;
+    if (held) holdRise = false;
+    return held;
+  });
+  const [index, setIndex] = useState<number>(heldAtMount ? -1 : (startIndex ?? 0));
+  const [rising, setRising] = useState(heldAtMount);
+  const settled = useRef<number>(heldAtMount ? -1 : (startIndex ?? 0));
+  const awaitRise = (next: number) => {
+    endHeldRise = () => {
+      endHeldRise = undefined;
+      setRising(false);
+      settled.current = next;
+      setIndex(next);
+      onChange?.(next, 0, 'animation');
+    };
+  };
+  const hold = (next: number) => {
+    holdRise = false;
+    setRising(true);
+    awaitRise(next);
+  };
   const move = (next: number) => {
     if (next !== settled.current) onAnimate?.(settled.current, next, 0, 0);
     // The library leaves a rise running when asked for the same place again.
     if (next >= 0 && (holdRise || rising)) {
-      holdRise = false;
-      setRising(true);
-      endHeldRise = () => {
-        endHeldRise = undefined;
-        setRising(false);
-        settled.current = next;
-        setIndex(next);
-        onChange?.(next, 0, 'animation');
-      };
+      hold(next);
       return;
     }
     setRising(false);
@@ -62,9 +74,11 @@ function BottomSheet({
   useImperativeHandle(ref, () => handle);
   // Mounted open, the library rises from closed: it reports the rise's start and its end.
   useEffect(() => {
-    if (settled.current < 0) return;
-    onAnimate?.(-1, settled.current, 0, 0);
-    onChange?.(settled.current, 0, 'animation');
+    const at = startIndex ?? 0;
+    if (at < 0) return;
+    onAnimate?.(-1, at, 0, 0);
+    if (heldAtMount) awaitRise(at);
+    else onChange?.(at, 0, 'animation');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (index < 0 && !rising) return null;

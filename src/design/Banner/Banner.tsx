@@ -133,6 +133,7 @@ export function Banner<T extends BannerRecord>({
             bannerStyle={bannerStyle}
             svgFullWidth={svgFullWidth}
             onPressBanner={onPressBanner}
+            loopCopy={loops && (page === 0 || page === pages.length - 1)}
           />
         ))}
       </SideScroll>

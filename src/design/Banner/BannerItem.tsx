@@ -24,6 +24,8 @@ export type BannerItemProps<T extends BannerRecord> = {
   svgFullWidth?: boolean;
   height: number;
   onPressBanner?: (item: T) => void;
+  /** A copy that closes the loop: drawn, but a screen reader and the keyboard meet the banner once. */
+  loopCopy?: boolean;
 };
 
 /** One slide: the banner's picture, vector when its address ends in ".svg", in a pressable box. */
@@ -34,14 +36,20 @@ export function BannerItem<T extends BannerRecord>({
   svgFullWidth = false,
   height,
   onPressBanner,
+  loopCopy = false,
 }: BannerItemProps<T>) {
   const { width } = useWindowDimensions();
   const image = item.image ?? '';
   return (
-    <View style={{ width, height }}>
+    <View
+      style={{ width, height }}
+      aria-hidden={loopCopy}
+      importantForAccessibility={loopCopy ? 'no-hide-descendants' : 'auto'}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={item.title || '배너'}
+        focusable={!loopCopy}
         style={[styles.item, itemStyle]}
         onPress={() => onPressBanner?.(item)}
       >

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useEffect, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButtonControls } from '@/platform/backButton/testing';
@@ -9,6 +9,7 @@ import { finishRise, holdNextRise } from '@/test/bottomSheetStandIn';
 import { renderStack } from '@/test/navigation';
 
 import { COLORS } from '../colors';
+import { UnderModalLayers } from '../modalLayer';
 import {
   BottomSheetContainer,
   type BottomSheetContainerHandle,
@@ -66,6 +67,102 @@ describe('BottomSheetContainer', () => {
       expect(screen.queryByLabelText('취소 사유')).toBeNull();
     },
   );
+
+  it('keeps the reader to itself while open and takes its focus, and leaves the tree closed', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const handle = createRef<BottomSheetContainerHandle>();
+    await render(
+      <SafeAreaProvider>
+        <Text>진료 받을 분은 누구인가요?</Text>
+        <BottomSheetContainer ref={handle} label="주민등록번호 입력">
+          <Text>뒷자리를 입력해주세요</Text>
+        </BottomSheetContainer>
+      </SafeAreaProvider>,
+    );
+    const drawn = { includeHiddenElements: true };
+    expect(screen.queryByLabelText('주민등록번호 입력', drawn)).toBeNull();
+    await act(() => handle.current?.onOpen());
+    const dialog = screen.getByLabelText('주민등록번호 입력');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(screen.queryByText('진료 받을 분은 누구인가요?')).toBeNull();
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    await act(() => handle.current?.onClose());
+    expect(screen.queryByLabelText('주민등록번호 입력', drawn)).toBeNull();
+    expect(screen.getByText('진료 받을 분은 누구인가요?')).toBeTruthy();
+  });
+
+  it.each([
+    ['leaves the screen beside it in reach', false],
+    ['drawn up over the whole screen, takes the reader from it', true],
+  ])('without a backdrop, %s', async (_, coversScreen) => {
+    const handle = createRef<BottomSheetContainerHandle>();
+    await render(
+      <SafeAreaProvider>
+        <Text>약국 이름으로 찾기</Text>
+        <BottomSheetContainer
+          ref={handle}
+          label="역삼365약국"
+          hasBackdrop={false}
+          modal={coversScreen}
+        >
+          <Text>약국 정보 수정이 필요한가요?</Text>
+        </BottomSheetContainer>
+      </SafeAreaProvider>,
+    );
+    await act(() => handle.current?.onOpen());
+    expect(screen.getByLabelText('역삼365약국')).toHaveProp('aria-modal', coversScreen);
+    expect(screen.queryByText('약국 이름으로 찾기') === null).toBe(coversScreen);
+  });
+
+  it('over another sheet, is the one modal; the one below is again once it closes', async () => {
+    const below = createRef<BottomSheetContainerHandle>();
+    const over = createRef<BottomSheetContainerHandle>();
+    await render(
+      <SafeAreaProvider>
+        <BottomSheetContainer ref={below} label="자녀 선택">
+          <Text>진료받을 자녀를 선택해 주세요</Text>
+        </BottomSheetContainer>
+        <BottomSheetContainer ref={over} label="주민등록번호 입력">
+          <Text>뒷자리를 입력해주세요</Text>
+        </BottomSheetContainer>
+      </SafeAreaProvider>,
+    );
+    const drawn = { includeHiddenElements: true };
+    await act(() => below.current?.onOpen());
+    await act(() => over.current?.onOpen());
+    expect(screen.getByLabelText('자녀 선택', drawn)).toHaveProp('aria-modal', false);
+    expect(screen.getByLabelText('주민등록번호 입력')).toHaveProp('aria-modal', true);
+    expect(screen.queryByText('진료받을 자녀를 선택해 주세요')).toBeNull();
+    await act(() => over.current?.onClose());
+    expect(screen.getByLabelText('자녀 선택')).toHaveProp('aria-modal', true);
+    expect(screen.getByText('진료받을 자녀를 선택해 주세요')).toBeTruthy();
+  });
+
+  it("on Android, hides the app's screens from the reader while a sheet of the app-wide layer is open", async () => {
+    const { PortalProvider } =
+      jest.requireActual<typeof import('@gorhom/portal')>('@gorhom/portal');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const handle = createRef<BottomSheetContainerHandle>();
+    await render(
+      <SafeAreaProvider>
+        <PortalProvider>
+          <UnderModalLayers>
+            <Text>진료 받을 분은 누구인가요?</Text>
+            <BottomSheetContainer ref={handle} label="주민등록번호 입력" isPortal>
+              <Text>뒷자리를 입력해주세요</Text>
+            </BottomSheetContainer>
+          </UnderModalLayers>
+        </PortalProvider>
+      </SafeAreaProvider>,
+    );
+    const root = () => screen.getByTestId('under-modal-layers', { includeHiddenElements: true });
+    expect(root()).toHaveProp('importantForAccessibility', 'auto');
+    await act(() => handle.current?.onOpen());
+    expect(root()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(screen.getByText('뒷자리를 입력해주세요')).toBeTruthy();
+    await act(() => handle.current?.onClose());
+    expect(root()).toHaveProp('importantForAccessibility', 'auto');
+  });
 
   it('opens and closes through its handle and reports each index', async () => {
     const { handle, onChange, open } = await mountSheet();
@@ -306,7 +403,8 @@ describe('BottomSheetContainer in a portal', () => {
       </SafeAreaProvider>
     ));
     await act(() => fireEvent.press(screen.getByText('상세 보기')));
-    expect(screen.getByText('약국 상세')).toBeTruthy();
+    // The sheet, still open over the screen it pushed, keeps the reader to itself.
+    expect(screen.getByText('약국 상세', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

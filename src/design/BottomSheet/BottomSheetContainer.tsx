@@ -17,6 +17,7 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -24,7 +25,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -43,6 +43,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addBackPressListener } from '@/platform/backButton';
 
 import { COLORS } from '../colors';
+import { useModalLayer } from '../modalLayer';
 
 export type BottomSheetContainerHandle = {
   /** Opens the sheet at its highest position. */
@@ -63,6 +64,11 @@ export type BottomSheetContainerProps = Omit<
   showDim?: boolean;
   /** False for a sheet over a screen that stays usable around it: no layer takes the taps beside it. */
   hasBackdrop?: boolean;
+  /**
+   * Modal although it has no backdrop: a sheet drawn up over the whole screen, which then leaves
+   * nothing beside it to reach.
+   */
+  modal?: boolean;
   backdropOptions?: BackdropOptions;
   showHandle?: boolean;
   overrideBackPress?: boolean;
@@ -161,6 +167,7 @@ export function BottomSheetContainer({
   ref,
   showDim = false,
   hasBackdrop = true,
+  modal: coversScreen = false,
   backdropOptions,
   enablePanDownToClose = true,
   showHandle = true,
@@ -187,8 +194,17 @@ export function BottomSheetContainer({
   // A sheet given a place to start at stands there from its first frame, as one that opens on mount.
   const startIndex = openOnMount ? 0 : (sheetProps.index ?? CLOSED);
   const [index, setIndex] = useState(CLOSED);
-  // From the moment it leaves its closed place until it is back there.
+  // From the moment it is asked to open until it is back at its closed place: a closed sheet is
+  // not drawn, so that neither a screen reader nor the page's layers find it below the screen.
   const [shown, setShown] = useState(startIndex !== CLOSED);
+  // Where a sheet drawn anew rises to.
+  const [riseTo, setRiseTo] = useState(startIndex === CLOSED ? 0 : startIndex);
+  // A sheet without a backdrop lies over a screen that stays in use: it keeps the screen reachable
+  // until it covers it whole.
+  const { modal, layerRef } = useModalLayer(
+    shown && (hasBackdrop || coversScreen),
+    isPortal && !hostName,
+  );
   // Whether the sheet left its closed place since its last close was reported. The library
   // reports the closed place it starts in, and a close that interrupts the rise only as a close
   // without a change of index: a person's quick tap must still count as a close.
@@ -210,25 +226,33 @@ export function BottomSheetContainer({
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
 
+  // A sheet still drawn (closing, or open) moves; a closed one is drawn anew at its place.
+  const rise = (to: number | null) => {
+    away.current = true;
+    if (sheet.current) {
+      if (to === null) sheet.current.expand();
+      else sheet.current.snapToIndex(to);
+    } else setRiseTo(to ?? 0);
+    setShown(true);
+  };
+
   useImperativeHandle(ref, () => ({
-    onOpen: () => {
-      // Takes focus from the start of its rise: a sheet focuses its field as it opens.
-      setShown(true);
-      sheet.current?.expand();
-    },
-    snapToIndex: (index) => {
-      setShown(true);
-      sheet.current?.snapToIndex(index);
-    },
+    onOpen: () => rise(null),
+    snapToIndex: (index) => rise(index),
     onClose: () => sheet.current?.close(),
   }));
 
   // A close that interrupts the rise reports no change at all: where the sheet stands tells.
   const animatedIndex = useSharedValue(CLOSED);
+  const settled = useRef(settleAt);
+  useLayoutEffect(() => {
+    settled.current = settleAt;
+  });
+  const backAtClosed = useCallback(() => settled.current(CLOSED), []);
   useAnimatedReaction(
     () => animatedIndex.value > CLOSED_AT,
     (now, before) => {
-      if (now !== before) runOnJS(setShown)(now);
+      if (before === true && !now) runOnJS(backAtClosed)();
     },
   );
 
@@ -295,7 +319,7 @@ export function BottomSheetContainer({
   const body = (
     <BottomSheet
       ref={sheet}
-      index={startIndex}
+      index={riseTo}
       enablePanDownToClose={enablePanDownToClose}
       handleComponent={showHandle ? (handleComponent ?? Handle) : null}
       accessible={false}
@@ -332,19 +356,15 @@ export function BottomSheetContainer({
     </BottomSheet>
   );
 
-  // A closed sheet waits below the screen; a screen reader must not find it there. In the
-  // browser it takes no focus either: a focus given back to one of its buttons, as a dialog
-  // does when it closes, would scroll the clipped layer and draw the sheet over the screen.
-  const closedOnWeb = Platform.OS === 'web' ? { inert: !shown } : {};
+  if (!shown) return null;
   const layer = (
     <View
+      ref={layerRef}
       role="dialog"
       aria-label={label}
+      aria-modal={modal}
       style={styles.layer}
       pointerEvents="box-none"
-      aria-hidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      {...closedOnWeb}
     >
       {body}
     </View>

@@ -41,7 +41,7 @@ const TONAL_BACKGROUND: ColorTable = {
 const TONAL_FOREGROUND: ColorTable = {
   blue: ['BLUE_60', 'BLUE_70'],
   gray: ['GRAY_70', 'GRAY_70'],
-  red: ['RED_60', 'RED_60'],
+  red: ['RED_80', 'RED_80'],
 };
 
 const OUTLINED_FOREGROUND: ColorTable = {

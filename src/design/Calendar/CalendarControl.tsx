@@ -125,7 +125,7 @@ export function CalendarControl({
     <View style={style}>
       <View style={[theme.header, { gap: theme.headerGap }]}>
         <Arrow direction="left" disabled={disableArrowLeft} onPress={() => moveMonth(-1)} />
-        <PomiraText accessibilityRole="header" style={theme.monthText}>
+        <PomiraText heading={2} style={theme.monthText}>
           {`${month.year}.${String(month.month).padStart(2, '0')}`}
         </PomiraText>
         <Arrow direction="right" disabled={disableArrowRight} onPress={() => moveMonth(1)} />

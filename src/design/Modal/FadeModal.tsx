@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { nativeDriver } from '@/platform/animation';
 
 import { COLORS } from '../colors';
+import { useModalLayer } from '../modalLayer';
 
 type FadeModalProps = {
   isVisible: boolean;
@@ -32,6 +33,7 @@ export function FadeModal({
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
   const hidden = useEffectEvent(() => onModalHide?.());
+  const { layerRef } = useModalLayer(mounted);
 
   useEffect(() => {
     if (!mounted) return;
@@ -62,7 +64,7 @@ export function FadeModal({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdropPress}
         />
-        <View style={styles.content} pointerEvents="box-none">
+        <View ref={layerRef} style={styles.content} pointerEvents="box-none">
           {children}
         </View>
       </Animated.View>

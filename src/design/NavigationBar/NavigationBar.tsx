@@ -183,7 +183,7 @@ export const NavigationBar = memo(function NavigationBar({
             style={[styles.titleBox, { left: inset, right: inset }]}
           >
             <PomiraText
-              accessibilityRole="header"
+              heading={1}
               fontStyle="heading5_500"
               color="GRAY_100"
               numberOfLines={1}

@@ -15,7 +15,19 @@ export type PomiraTextProps = Omit<TextProps, 'style'> & {
   color?: ColorKey;
   textAlign?: TextStyle['textAlign'];
   style?: TextProps['style'];
+  /**
+   * Makes the text a heading of this level: 1 names the screen (one per screen), 2 a section
+   * of it, 3 a part of a section. Phones' readers hear a heading; the browser its level too.
+   */
+  heading?: HeadingLevel;
 };
+
+export type HeadingLevel = 1 | 2 | 3;
+
+/** A heading's role and level, for a text drawn by the kit. */
+export function headingProps(level: HeadingLevel) {
+  return { accessibilityRole: 'header', 'aria-level': level } as const;
+}
 
 /** Resolves the five style layers of a text, each later one overriding the earlier. */
 export function resolvePomiraTextStyle({
@@ -46,12 +58,14 @@ export function PomiraText({
   color,
   textAlign,
   style,
+  heading,
   ...rest
 }: PomiraTextProps) {
   return (
     <Text
       lineBreakStrategyIOS="hangul-word"
       {...rest}
+      {...(heading ? headingProps(heading) : null)}
       style={[
         wordWrap.keepAll,
         resolvePomiraTextStyle({ fontStyle, fontWeight, color, textAlign }),

@@ -1,4 +1,11 @@
-export { PomiraText, FontWeight, resolvePomiraTextStyle, type PomiraTextProps } from './PomiraText';
+export {
+  PomiraText,
+  FontWeight,
+  resolvePomiraTextStyle,
+  type HeadingLevel,
+  type PomiraTextProps,
+} from './PomiraText';
+export { UnseenScreenHeading } from './UnseenHeading';
 export {
   PomiraTextFontWeight,
   fontScale,

@@ -9,7 +9,7 @@ import { PomiraText } from '../text';
 export function InformationView({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.block}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading5_700" color="GRAY_100" heading={2}>
         {title}
       </PomiraText>
       <View style={styles.rows}>{children}</View>

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { TouchableOpacity } from '../Button';
 import { COLORS } from '../colors';
 
+/** The side of a map button, for what is laid out around the buttons. */
+export const MAP_BUTTON_SIZE = 36;
+
 /** A white square button laid over a small map, named for what it does. */
 export function MapButton({
   label,
@@ -28,8 +31,8 @@ export function MapButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 36,
-    height: 36,
+    width: MAP_BUTTON_SIZE,
+    height: MAP_BUTTON_SIZE,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

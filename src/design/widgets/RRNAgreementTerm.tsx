@@ -22,7 +22,7 @@ export type RRNAgreementTermProps = {
 
 function Title({ children }: { children: string }) {
   return (
-    <PomiraText fontStyle="body2_400" color="GRAY_60">
+    <PomiraText fontStyle="body2_400" color="GRAY_70">
       {children}
     </PomiraText>
   );
@@ -30,7 +30,7 @@ function Title({ children }: { children: string }) {
 
 function Paragraph({ children }: { children: string }) {
   return (
-    <PomiraText fontStyle="body2_400" color="GRAY_50" style={styles.paragraph}>
+    <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.paragraph}>
       {children}
     </PomiraText>
   );
@@ -42,7 +42,7 @@ function Bullet({ children, style }: { children: string; style?: StyleProp<ViewS
       <View style={styles.dotBox}>
         <View style={styles.dot} />
       </View>
-      <PomiraText fontStyle="body2_400" color="GRAY_50" style={styles.bulletText}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.bulletText}>
         {children}
       </PomiraText>
     </View>
@@ -61,7 +61,7 @@ export function RRNAgreementTerm({
         <>
           <Title>주민등록번호 수집 및 이용 근거 법률 안내</Title>
           <View style={styles.rrnBlock}>
-            <PomiraText fontStyle="body2_400" color="GRAY_50">
+            <PomiraText fontStyle="body2_400" color="GRAY_70">
               {'본 병원은 아래 근거 법령에 따라 주민등록번호를 수집ㆍ이용하고 있습니다.\n'}
             </PomiraText>
             <Bullet>

@@ -22,6 +22,7 @@ class MockMap {
   controls: object[] = [];
   eased: Record<string, unknown>[] = [];
   removed = false;
+  canvasContainer = document.createElement('div');
   constructor(readonly options: Record<string, unknown>) {
     mockEngine.maps.push(this);
     this.centre = { lng: (options.center as number[])[0], lat: (options.center as number[])[1] };
@@ -33,6 +34,7 @@ class MockMap {
   emit(name: string, event: Record<string, unknown> = {}) {
     this.listeners.get(name)?.forEach((listener) => listener(event));
   }
+  getCanvasContainer = () => this.canvasContainer;
   getCenter = () => this.centre;
   getZoom = () => this.zoom;
   getPadding = () => this.padding;

@@ -87,6 +87,9 @@ function BrowserMap({
       dragRotate: true,
       pitchWithRotate: true,
     });
+    // The markers' own stacking order stays among them: none is drawn over the map's controls
+    // (its attribution, its scale), which lie above the canvas.
+    map.getCanvasContainer().style.setProperty('isolation', 'isolate');
     const entry: MountedMap = { map, loaded: false };
     const reasonOf = (event: MapLibreEvent & { originalEvent?: unknown }): CameraChangeReason => {
       if (event.originalEvent) return 'Gesture';
@@ -186,11 +189,15 @@ function BrowserMap({
   useEffect(() => {
     if (!map || !isShowScaleBar) return;
     const control = new ScaleControl({ unit: 'metric' });
-    map.addControl(control, 'bottom-left');
+    // The app lays its cards and sheets over the map's foot, so the scale stands at the top,
+    // as low as the provider's mark, clear of the bar over the map.
+    map.addControl(control, 'top-left');
+    const box = container.current?.querySelector<HTMLElement>('.maplibregl-ctrl-top-left');
+    if (box) box.style.top = `${logoTop}px`;
     return () => {
       if (!removed.current) map.removeControl(control);
     };
-  }, [map, isShowScaleBar]);
+  }, [map, isShowScaleBar, logoTop]);
 
   useEffect(() => {
     // The camera's place moves up with the covered foot, as the phone's map draws it.

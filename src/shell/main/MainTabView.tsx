@@ -4,9 +4,10 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TAB_HEIGHT } from '@/design/colors';
@@ -17,7 +18,8 @@ import { useFeatureScreens } from '@/shell/featureScreens';
 import { replayParkedLink } from '@/shell/navigation/linkReplay';
 
 import { TAB_TYPES, firstTab, tabLayout, type TabName } from './mainRules';
-import { TabBarIcons } from './TabBarIcons';
+import { useMainTabContext } from './MainTabProvider';
+import { MARKED_TAB_SUFFIX, TabBarIcons, tabMarked } from './TabBarIcons';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -38,11 +40,35 @@ const renderTabBar = (props: BottomTabBarProps) => (
   </View>
 );
 
+/**
+ * A tab that is not showing leaves the page: the browser's tabs are no native screens that
+ * detach, and a tab kept below the shown one would lie, unseen, under its texts.
+ */
+function awayWhenBlurred(Tab: ComponentType): ComponentType {
+  if (Platform.OS !== 'web') return Tab;
+  return function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.scene, !focused && styles.away]}>
+        <Tab />
+      </View>
+    );
+  };
+}
+
 /** The bottom tabs; replays the link parked during start-up once. */
 export function MainTabView({ route }: Props) {
   const mobileConfig = route.params?.mobileConfig;
-  const { tabs } = useFeatureScreens();
+  const { tabs: tabScreens } = useFeatureScreens();
+  const tabs = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(tabScreens).map(([name, Tab]) => [name, awayWhenBlurred(Tab)]),
+      ) as typeof tabScreens,
+    [tabScreens],
+  );
   const insets = useSafeAreaInsets();
+  const inProgress = useMainTabContext().serviceStatuses.serviceStatuses.length;
   const previousType = useRef(TAB_TYPES.Home);
   const [initialTab] = useState(() =>
     firstTab(mobileConfig, userPropertyManager.getUserGroupNumber()),
@@ -58,8 +84,12 @@ export function MainTabView({ route }: Props) {
       initialRouteName={initialTab}
       backBehavior="initialRoute"
       tabBar={renderTabBar}
-      screenOptions={({ route: tab }) => ({
+      screenOptions={({ route: tab, navigation }) => ({
         headerShown: false,
+        // The history tab's marker is a drawing: its news is told with the tab's name.
+        tabBarAccessibilityLabel: tabMarked(tab.name, navigation.isFocused(), inProgress)
+          ? `${TAB_LABELS[tab.name as TabName]}${MARKED_TAB_SUFFIX}`
+          : undefined,
         tabBarHideOnKeyboard: false,
         tabBarActiveTintColor: COLORS.GRAY_100,
         tabBarInactiveTintColor: COLORS.GRAY_80,
@@ -105,6 +135,8 @@ const LABEL_BOTTOM = 2;
 const ICON_TOP = TAB_HEIGHT - ICON_BOX - LABEL_LINE - LABEL_BOTTOM - StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  away: { display: 'none' },
   item: { padding: 0 },
   icon: { width: ICON_BOX, height: ICON_BOX, marginTop: ICON_TOP, marginBottom: 0, flexShrink: 0 },
   label: {

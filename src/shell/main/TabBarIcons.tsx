@@ -54,17 +54,21 @@ const DRAWINGS: Record<string, Drawing> = {
   ),
 };
 
+/** Whether a tab shows its marker: the history tab, away, while services are in progress. */
+export function tabMarked(routeName: string, focused: boolean, inProgress: number): boolean {
+  return routeName === 'TreatmentHistory' && !focused && inProgress > 0;
+}
+
+/** What a screen reader hears of the marker, after the tab's name. */
+export const MARKED_TAB_SUFFIX = ', 새 소식';
+
 /** The 32 × 32 drawing of a tab; the history tab shows a marker while services are in progress. */
 export function TabBarIcons({ routeName, focused }: { routeName: string; focused: boolean }) {
   const { serviceStatuses } = useMainTabContext();
   const color = focused ? COLORS.GRAY_100 : COLORS.GRAY_80;
   const drawing = DRAWINGS[routeName] ?? DRAWINGS.TreatmentHistory;
   const known = routeName in DRAWINGS;
-  const marked =
-    known &&
-    routeName === 'TreatmentHistory' &&
-    !focused &&
-    serviceStatuses.serviceStatuses.length > 0;
+  const marked = tabMarked(routeName, focused, serviceStatuses.serviceStatuses.length);
   return (
     <Svg
       width={32}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
+import { useModalLayer } from '@/design/modalLayer';
 import { PomiraText } from '@/design/text';
 
 export type NetworkFailDialogHandle = { open(): void; close(): void };
@@ -17,11 +18,18 @@ export function NetworkFailDialog({
 }) {
   const [isOpen, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  const { modal, layerRef } = useModalLayer(isOpen);
 
   if (!isOpen) return null;
   return (
     <View style={styles.dim} accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert">
+      <View
+        ref={layerRef}
+        style={styles.box}
+        role="alertdialog"
+        aria-label="네트워크 연결 실패"
+        aria-modal={modal}
+      >
         <PomiraText fontStyle="heading5_700" color="GRAY_100" style={styles.centred}>
           네트워크 연결 실패
         </PomiraText>

@@ -39,7 +39,12 @@ export function AgreementIndex({
       >
         <CheckMark checked={isChecked} />
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" style={styles.titleArea} onPress={onPressText}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${children} 보기`}
+        style={styles.titleArea}
+        onPress={onPressText}
+      >
         <PomiraText fontStyle="body2_600" color="GRAY_70" style={styles.fill}>
           {children}
         </PomiraText>
@@ -69,12 +74,7 @@ function TermViewer({
       onBackButtonPress={onClose}
     >
       <View style={styles.card}>
-        <PomiraText
-          accessibilityRole="header"
-          fontStyle="heading5_700"
-          color="GRAY_100"
-          style={styles.centred}
-        >
+        <PomiraText heading={2} fontStyle="heading5_700" color="GRAY_100" style={styles.centred}>
           {title}
         </PomiraText>
         <ScrollView style={styles.contents} showsVerticalScrollIndicator={false}>

@@ -213,15 +213,21 @@ it('asks for the consents of the carrier kind, kept between carriers of one kind
     false,
   ]);
   await tap('(필수) 개인정보 제3자 제공 동의', 'checkbox');
-  // Reading a consent's text changes no tick.
-  await tap('(필수) 개인정보 제3자 제공 동의');
-  // The viewer: the card around the consent's heading.
-  let viewer = screen.getByRole('header', { name: '(필수) 개인정보 제3자 제공 동의' });
-  while (!within(viewer).queryByRole('button', { name: '확인' })) viewer = viewer.parent!;
-  expect(within(viewer).getByText(/알뜰폰 통신사 귀중/)).toBeTruthy();
-  await act(async () => fireEvent.press(within(viewer).getByRole('button', { name: '확인' })));
+  // Reading a consent's text changes no tick; its button is no second name for the tick.
+  await tap('(필수) 개인정보 제3자 제공 동의 보기');
+  // The viewer: the card around the consent's heading. A modal is a window of its own on the
+  // phone; the test renderer draws it beside the open sheet, which keeps the reader to itself.
+  const shown = { includeHiddenElements: true };
+  let viewer = screen.getByRole('header', { name: '(필수) 개인정보 제3자 제공 동의', ...shown });
+  while (!within(viewer).queryByRole('button', { name: '확인', ...shown })) viewer = viewer.parent!;
+  expect(within(viewer).getByText(/알뜰폰 통신사 귀중/, shown)).toBeTruthy();
+  await act(async () =>
+    fireEvent.press(within(viewer).getByRole('button', { name: '확인', ...shown })),
+  );
   await waitFor(() =>
-    expect(screen.queryByRole('header', { name: '(필수) 개인정보 제3자 제공 동의' })).toBeNull(),
+    expect(
+      screen.queryByRole('header', { name: '(필수) 개인정보 제3자 제공 동의', ...shown }),
+    ).toBeNull(),
   );
   await reopenWith('SKT 알뜰폰');
   expect(consentRows().map((row) => row.props.accessibilityState.checked)).toEqual([

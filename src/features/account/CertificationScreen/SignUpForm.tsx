@@ -18,12 +18,7 @@ export function ExplainHeader() {
   if (isFadePhoneInput) title = '전화번호를 입력해주세요';
   if (isFadeRegistrationNumberInput) title = '주민등록번호를 입력해주세요';
   return (
-    <PomiraText
-      accessibilityRole="header"
-      fontStyle="heading3_700"
-      color="GRAY_100"
-      style={styles.title}
-    >
+    <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100" style={styles.title}>
       {title}
     </PomiraText>
   );

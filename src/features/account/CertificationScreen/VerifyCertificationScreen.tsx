@@ -27,12 +27,7 @@ export function Title() {
           navigation.goBack();
         }}
       />
-      <PomiraText
-        accessibilityRole="header"
-        fontStyle="heading3_700"
-        color="GRAY_100"
-        style={styles.heading}
-      >
+      <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100" style={styles.heading}>
         인증번호를 입력해주세요
       </PomiraText>
     </View>
@@ -40,7 +35,7 @@ export function Title() {
 }
 
 function timerColor(error: boolean, focused: boolean): ColorKey {
-  if (error) return 'RED_60';
+  if (error) return 'RED_80';
   return focused ? 'BLUE_60' : 'GRAY_90';
 }
 

@@ -128,7 +128,7 @@ export function AppointmentConfirm() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.body}
       >
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+        <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
           {hospital?.name ?? ''}
         </PomiraText>
         <View style={styles.block}>

@@ -132,7 +132,7 @@ function UserNote() {
         {userNote ? <SectionDoneIcon /> : <NoteSectionIcon />}
         <PomiraText fontStyle="body1_600" color="GRAY_100">
           전달 사항{' '}
-          <PomiraText fontStyle="body1_600" color="GRAY_50">
+          <PomiraText fontStyle="body1_600" color="GRAY_70">
             (선택)
           </PomiraText>
         </PomiraText>

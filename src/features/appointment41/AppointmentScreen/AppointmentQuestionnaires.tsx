@@ -30,7 +30,7 @@ function QuestionItem({ index, item }: ItemProps<AppointmentQuestionnairesType.Q
     <View style={styles.item}>
       <PomiraText fontStyle="heading5_700" color="GRAY_100">
         {item.text}
-        <PomiraText fontStyle="heading5_700" color="GRAY_50">
+        <PomiraText fontStyle="heading5_700" color="GRAY_70">
           {' (선택)'}
         </PomiraText>
       </PomiraText>

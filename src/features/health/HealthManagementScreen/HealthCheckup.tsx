@@ -92,7 +92,7 @@ export function HealthCheckup() {
   const category = filled ? checkupCategoryOf(healthStatus.judgement) : undefined;
   return (
     <View style={styles.section}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading5_700" color="GRAY_100" heading={2}>
         내 건강검진
       </PomiraText>
       {filled ? (

@@ -74,7 +74,7 @@ export function HealthDataItemWithRangeGraph({
         <PomiraText fontStyle="body2_500" color="GRAY_70">
           {HEALTH_DATA_ITEM_NAME[type]}
         </PomiraText>
-        <PomiraText fontStyle="caption2_400" color="GRAY_50">
+        <PomiraText fontStyle="caption2_400" color="GRAY_70">
           {syncedAt}
         </PomiraText>
       </View>

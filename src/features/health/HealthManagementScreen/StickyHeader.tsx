@@ -28,7 +28,7 @@ export function StickyHeader({ isScrolledPastHeader }: { isScrolledPastHeader: b
   });
   return (
     <Animated.View style={[styles.bar, { paddingTop: top + 10, backgroundColor }]}>
-      <PomiraText fontStyle="heading3_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading3_700" color="GRAY_100" heading={1}>
         건강관리
       </PomiraText>
     </Animated.View>

@@ -203,7 +203,7 @@ function TitleArea({ serverTime }: { serverTime: Date }) {
         title="오늘의 건강활동"
         type={INTRODUCTION_BOTTOM_SHEET_TYPE.HEALTH_ACTIVITY}
       />
-      <PomiraText fontStyle="caption1_500" color="GRAY_50">
+      <PomiraText fontStyle="caption1_500" color="GRAY_70">
         {shown ? syncedAtCaption(serverTime) : ''}
       </PomiraText>
     </View>

@@ -43,7 +43,7 @@ export function WeekPagination({
       >
         <ChevronRightIcon color={COLORS.GRAY_80} />
       </TouchableOpacity>
-      <PomiraText fontStyle="heading5_500" color="GRAY_90" accessibilityRole="header">
+      <PomiraText fontStyle="heading5_500" color="GRAY_90" heading={2}>
         {label}
       </PomiraText>
       <TouchableOpacity
@@ -134,7 +134,7 @@ export function TodayMissionsDetailList({
   const missions = missionCardsOf(data.find((day) => day.sequence === sequence));
   return (
     <View style={styles.list}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading5_700" color="GRAY_100" heading={2}>
         미션 자세히 살펴보기
       </PomiraText>
       {missions.map((item, index) => (

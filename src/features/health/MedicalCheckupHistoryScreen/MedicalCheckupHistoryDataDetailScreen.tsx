@@ -65,10 +65,7 @@ export function CurrentData({
         <View style={styles.ranges}>
           {GRADE_ORDER.filter((grade) => ranges[grade]).map((grade) => (
             <PomiraText key={grade} fontStyle="caption1_400" color="GRAY_70">
-              <PomiraText fontStyle="caption1_400" color="GRAY_50">
-                {`${grade} `}
-              </PomiraText>
-              {ranges[grade]}
+              {`${grade} ${ranges[grade]}`}
             </PomiraText>
           ))}
         </View>

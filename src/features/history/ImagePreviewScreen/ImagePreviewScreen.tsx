@@ -45,7 +45,7 @@ export function ImagePreviewScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]}>
       <View style={styles.header}>
-        <PomiraText fontStyle="body1_600" color="WHITE" accessibilityRole="header">
+        <PomiraText fontStyle="body1_600" color="WHITE" heading={2}>
           {`${index + 1}/${urls.length}`}
         </PomiraText>
         <TouchableOpacity

@@ -215,7 +215,12 @@ describe('the treatment history tab', () => {
     await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
     await screen.findAllByText('서초튼튼정형외과의원');
     await fireEvent.press(screen.getByRole('button', { name: '자녀의 진료내역이 안보이나요?' }));
-    expect(await screen.findByText(/^family \{"screen":"SelectFamilyScreen"/)).toBeTruthy();
+    // The family list's stand-in, under the add-a-child sheet that opens over it.
+    expect(
+      await screen.findByText(/^family \{"screen":"SelectFamilyScreen"/, {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(
       screen.getByText('가족 관리에서 자녀를 추가하면\n진료내역을 확인할 수 있어요'),
     ).toBeTruthy();
@@ -386,14 +391,23 @@ describe('the treatment history tab', () => {
 
     it('refresh the list once for a second press on the update bar while the first refresh runs', async () => {
       await openTab(undefined, { initialTab: 0, ignoreLandingInProgressTreatments: true });
-      const bar = await screen.findByRole('button', { name: /^최근 업데이트 : .+ 새로고침$/ });
+      // Each press also offers the sign-in sheet for new records, closed before the bar is reached again.
+      const pressBarAndCloseSheet = async () => {
+        await fireEvent.press(
+          screen.getByRole('button', { name: /^최근 업데이트 : .+ 새로고침$/ }),
+        );
+        expect(await screen.findByLabelText('간편 인증하기')).toHaveProp('aria-modal', true);
+        await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+        await waitFor(() => expect(screen.queryByLabelText('간편 인증하기')).toBeNull());
+      };
+      await screen.findByRole('button', { name: /^최근 업데이트 : .+ 새로고침$/ });
       // The page the refresh asks for waits until the second press is in.
       const pages = holdPageRequests();
-      await fireEvent.press(bar);
+      await pressBarAndCloseSheet();
       await waitFor(() => expect(pages.count()).toBe(1));
       // Lets the list draw its refresh under way before the second press.
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      await fireEvent.press(screen.getByRole('button', { name: /^최근 업데이트 : .+ 새로고침$/ }));
+      await pressBarAndCloseSheet();
       pages.release();
       expect(await screen.findByText('역삼온누리약국')).toBeTruthy();
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -18,7 +18,7 @@ export function TreatmentHistoryScreen() {
     <TreatmentHistoryProvider params={route.params}>
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         <View style={styles.navigationBar}>
-          <PomiraText fontStyle="heading3_700" color="GRAY_100" accessibilityRole="header">
+          <PomiraText fontStyle="heading3_700" color="GRAY_100" heading={1}>
             내 진료
           </PomiraText>
         </View>

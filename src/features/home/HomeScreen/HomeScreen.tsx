@@ -5,6 +5,7 @@ import { StyleSheet, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/design/colors';
+import { UnseenScreenHeading } from '@/design/text';
 import { SlicedMount } from '@/design/widgets/SlicedMount';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 import { useMainTabContext } from '@/shell/main/MainTabProvider';
@@ -97,6 +98,7 @@ function HomeTab() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <UnseenScreenHeading>홈</UnseenScreenHeading>
       <HomeHeader area={universalArea} setArea={setUniversalArea} loading={loading} />
       <HomeFlatList
         listRef={listRef}

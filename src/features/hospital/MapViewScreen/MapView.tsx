@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ExpandIcon, MyLocationIcon } from '@/design/icons';
 import { HospitalMarkerActive } from '@/design/mapPins';
-import { MapButton } from '@/design/widgets/MapButton';
+import { MAP_BUTTON_SIZE, MapButton } from '@/design/widgets/MapButton';
 import { ImageMarker, MapView as PlatformMapView, type MapViewHandle } from '@/platform/map';
 import { trackEvent } from '@/services/analytics';
 import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
@@ -11,6 +11,9 @@ import { useOpenRoute } from '@/shell/navigation/useOpenRoute';
 import { useSearchDetailContext } from '../SearchDetailScreenWithActionButton/SearchDetailProvider';
 
 export const PLACE_ZOOM = 15;
+const BUTTONS_INSET = 8;
+// The map's credit stands below the buttons, which lie over the corner it takes.
+const CREDIT_MARGIN = { top: BUTTONS_INSET * 2 + MAP_BUTTON_SIZE, right: BUTTONS_INSET };
 
 /** The small map of the hospital in its location section; nothing without its coordinates. */
 export function MapView({ mapContainerStyle }: { mapContainerStyle?: StyleProp<ViewStyle> }) {
@@ -26,6 +29,7 @@ export function MapView({ mapContainerStyle }: { mapContainerStyle?: StyleProp<V
       <PlatformMapView
         ref={map}
         style={styles.fill}
+        logoMargin={CREDIT_MARGIN}
         initialCamera={{ latitude, longitude, zoom: PLACE_ZOOM }}
         isShowScaleBar={!initialized}
         isShowZoomControls={!initialized}
@@ -70,5 +74,11 @@ export function MapView({ mapContainerStyle }: { mapContainerStyle?: StyleProp<V
 const styles = StyleSheet.create({
   box: { height: 200, marginVertical: 16, borderRadius: 12, overflow: 'hidden' },
   fill: { flex: 1 },
-  buttons: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 10 },
+  buttons: {
+    position: 'absolute',
+    top: BUTTONS_INSET,
+    right: BUTTONS_INSET,
+    flexDirection: 'row',
+    gap: 10,
+  },
 });

@@ -114,6 +114,7 @@ function BookmarkNoticeRow() {
         type={bookmarkStatus ? 'outlined' : 'coloredOutlined'}
         color={bookmarkStatus ? 'gray' : 'blue'}
         text={bookmarkStatus ? '소식 받는 중' : '소식 받기'}
+        containStyle={styles.onField}
         onPress={() =>
           updateMyBookmarkStatus(
             !bookmarkStatus,
@@ -151,4 +152,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   // A long count wraps the line rather than running under the button beside it.
   wrap: { flexShrink: 1 },
+  // The blue label keeps its contrast on a white button rather than on the grey field.
+  onField: { backgroundColor: COLORS.WHITE },
 });

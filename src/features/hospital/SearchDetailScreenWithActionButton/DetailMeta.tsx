@@ -223,7 +223,7 @@ function DetailMetaHeader() {
   return (
     <View style={[styles.header, { paddingBottom: isMetaBadgeExists ? 20 : 24 }]}>
       <ServiceBadges />
-      <PomiraText fontStyle="heading3_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading3_700" color="GRAY_100" heading={1}>
         {detail?.data.name ?? ''}
       </PomiraText>
       <ReviewRow />

@@ -24,8 +24,8 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
 const CLOSED_AT = '2026-12-28T21:00:00+09:00';
 const NUDGE_TEXT = '아쉽게도 병원이 문을 닫았어요.';
-// Where the nudge's foot sits above the page's foot.
-const NUDGE_LIFT = 56;
+// The action bar's height, over which the nudge stands.
+const BAR_HEIGHT = 85;
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -86,12 +86,18 @@ describe('the untact nudge over a closed hospital', () => {
         layoutMeasurement: { width: 390, height: 844 },
       },
     });
-    // The nudge's box: the one laid over the page.
+    await fireEvent(screen.getByTestId('action-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 759, width: 390, height: BAR_HEIGHT } },
+    });
+    // The nudge's box: the one laid over the page, clear of the bar.
     let nudge = await screen.findByText(NUDGE_TEXT);
     while (StyleSheet.flatten(nudge.props.style)?.position !== 'absolute') nudge = nudge.parent!;
     await fireEvent(nudge, 'layout', {
       nativeEvent: { layout: { x: 20, y: 700, width: 350, height } },
     });
-    await waitFor(() => expect(endSpace()).toBeGreaterThanOrEqual(NUDGE_LIFT + height));
+    await waitFor(() =>
+      expect(StyleSheet.flatten(nudge.props.style).bottom).toBeGreaterThan(BAR_HEIGHT),
+    );
+    await waitFor(() => expect(endSpace()).toBeGreaterThan(BAR_HEIGHT + height));
   });
 });

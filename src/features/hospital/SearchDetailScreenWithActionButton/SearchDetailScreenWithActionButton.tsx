@@ -48,7 +48,8 @@ import { ScrollTab, TreatmentInformation } from './TreatmentInformation';
 type DetailRoute = RouteProp<AppStackParamList, 'SearchDetailScreenWithActionButton'>;
 
 const VIEW_EVENT_DELAY_MS = 3000;
-const NUDGE_LIFT = 56;
+// How far above the action bar the nudge stands.
+const NUDGE_GAP = 8;
 const END_SPACE = 90;
 
 /** A hospital id from a route or a link: digits only, else none. */
@@ -60,7 +61,7 @@ export function hospitalIdOf(value: unknown): string | undefined {
 const POP_TO_TOP_ROUTES = ['UniversalSearchScreen', 'PharmacyScreen'];
 
 function HeaderButtons() {
-  const { share, enableBottomButtons } = useSearchDetailContext();
+  const { share, enableBottomButtons, detail } = useSearchDetailContext();
   const { bookmarkStatus, refetch, updateMyBookmarkStatus } = useBookmarkContext();
   const navigation = useNavigation();
   // A flag rather than the route names: a new list at every push would draw the bar again.
@@ -84,7 +85,7 @@ function HeaderButtons() {
         { icon: ShareIcon, label: '공유하기', onPress: share },
         {
           icon: bookmarkStatus ? FilledBookmark : BookmarkOutlineIcon,
-          label: likeLabel(bookmarkStatus),
+          label: likeLabel(detail?.data.name ?? '병원', bookmarkStatus),
           onPress: () =>
             updateMyBookmarkStatus(!bookmarkStatus, offersServiceOf(enableBottomButtons)),
         },
@@ -110,8 +111,17 @@ function DetailHeader() {
   return <View style={modal ? styles.sheetHeader : undefined}>{bar}</View>;
 }
 
-/** The untact nudge over the page's foot; `onReach` hears how far above the foot its top lies. */
-function UntactNudge({ onReach }: { onReach: (reach: number) => void }) {
+/**
+ * The untact nudge over the page's foot, above the action bar (`barHeight` high); `onReach`
+ * hears how far above the foot its top lies.
+ */
+function UntactNudge({
+  barHeight,
+  onReach,
+}: {
+  barHeight: number;
+  onReach: (reach: number) => void;
+}) {
   const { isNudgeShown } = useScrollTabContext();
   const { detail } = useSearchDetailContext();
   const isFocused = useIsFocused();
@@ -125,10 +135,11 @@ function UntactNudge({ onReach }: { onReach: (reach: number) => void }) {
   }, [isNudgeShown, opacity]);
 
   if (!isNudgeShown || !isFocused) return null;
+  const lift = bottom + barHeight + NUDGE_GAP;
   return (
     <Animated.View
-      style={[styles.nudge, { bottom: bottom + NUDGE_LIFT, opacity }]}
-      onLayout={(event) => onReach(bottom + NUDGE_LIFT + event.nativeEvent.layout.height)}
+      style={[styles.nudge, { bottom: lift, opacity }]}
+      onLayout={(event) => onReach(lift + event.nativeEvent.layout.height)}
     >
       <TouchableOpacity
         accessibilityRole="button"
@@ -158,9 +169,11 @@ function UntactNudge({ onReach }: { onReach: (reach: number) => void }) {
 function SearchDetail({
   activeTab,
   prevScreen,
+  barHeight,
 }: {
   activeTab?: number | string;
   prevScreen?: string;
+  barHeight: number;
 }) {
   const context = useSearchDetailContext();
   const { detail, isLoading, isLoadFailed, refetchHospitalDetail } = context;
@@ -219,7 +232,7 @@ function SearchDetail({
   return (
     <View style={styles.fill}>
       <DetailHeader />
-      <UntactNudge onReach={setNudgeReach} />
+      <UntactNudge barHeight={barHeight} onReach={setNudgeReach} />
       <View style={styles.fill}>{body}</View>
     </View>
   );
@@ -261,10 +274,17 @@ function DetailContent({
   prevScreen?: string;
 }) {
   const { bottom } = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState(0);
   return (
     <>
-      <SearchDetail activeTab={activeTab} prevScreen={prevScreen} />
-      <SubmitButton containStyle={[styles.actionBar, { bottom }]} />
+      <SearchDetail activeTab={activeTab} prevScreen={prevScreen} barHeight={barHeight} />
+      <View
+        testID="action-bar"
+        style={[styles.actionBar, { bottom }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
+        <SubmitButton />
+      </View>
       <BringingIdToHospitalModal />
       <ReceiptAppointmentVerificationModal />
       <HospitalInfoShareModal />

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
@@ -37,7 +37,7 @@ function ReceiptStatusCheck() {
 }
 
 /** The row of large buttons at the bottom of the hospital detail. */
-export function SubmitButton({ containStyle }: { containStyle?: StyleProp<ViewStyle> }) {
+export function SubmitButton() {
   const context = useSearchDetailContext();
   const { detail, enableBottomButtons, receipt420UsageStatus, appointmentStatus, receiptStatus } =
     context;
@@ -57,7 +57,7 @@ export function SubmitButton({ containStyle }: { containStyle?: StyleProp<ViewSt
 
   if (layout.kind === 'callOnly') {
     return (
-      <View style={[styles.bar, styles.callOnly, containStyle]}>
+      <View style={[styles.bar, styles.callOnly]}>
         <Button
           type="tonal"
           text="전화문의"
@@ -98,7 +98,7 @@ export function SubmitButton({ containStyle }: { containStyle?: StyleProp<ViewSt
   };
 
   return (
-    <View style={[styles.bar, styles.row, containStyle]}>
+    <View style={[styles.bar, styles.row]}>
       {enableBottomButtons.isUntactTreatmentEnabled && (
         <UntactViewEvent hospitalId={data.id} onTreatment={!!data.onUntactTreatment} />
       )}

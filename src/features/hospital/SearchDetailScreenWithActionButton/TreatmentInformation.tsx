@@ -115,7 +115,7 @@ export function OneNotice({
       chevronSize={16}
       bottomMargin={20}
       headerTopTitle={
-        <PomiraText fontStyle="caption2_400" color="GRAY_50">
+        <PomiraText fontStyle="caption2_400" color="GRAY_70">
           {notice.updatedAt ? seoulDate(notice.updatedAt).format('YYYY.MM.DD') : ''}
         </PomiraText>
       }

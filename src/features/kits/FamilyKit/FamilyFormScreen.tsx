@@ -319,7 +319,7 @@ export function FamilyFormScreen() {
         {hasOwnRecord ? (
           <View style={styles.notice}>
             <WarningIcon color={COLORS.BLUE_60} />
-            <PomiraText fontStyle="body2_500" color="BLUE_60">
+            <PomiraText fontStyle="body2_500" color="BLUE_70">
               만 18세 이하의 자녀만 등록할 수 있어요.
             </PomiraText>
           </View>

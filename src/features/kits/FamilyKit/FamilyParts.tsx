@@ -121,7 +121,7 @@ export function FieldLabel({ children }: { children: string }) {
 export function FieldError({ message }: { message?: string }) {
   if (!message) return null;
   return (
-    <PomiraText fontStyle="caption1_400" color="RED_50" style={styles.error}>
+    <PomiraText fontStyle="caption1_400" color="RED_80" style={styles.error}>
       {message}
     </PomiraText>
   );

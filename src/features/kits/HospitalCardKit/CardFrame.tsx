@@ -12,10 +12,13 @@ const LIKE_TARGET = iconTarget(LIKE_SIZE, 8);
 
 /** A card's heart: filled while the hospital is liked, named for what a press does. */
 export function LikeHeart({
+  hospitalName,
   liked,
   onPress,
   color,
 }: {
+  /** Whose heart it is, for a screen reader that meets a list of them. */
+  hospitalName: string;
   liked: boolean;
   onPress: () => void;
   /** The outline's colour while not liked. */
@@ -24,7 +27,7 @@ export function LikeHeart({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={likeLabel(liked)}
+      accessibilityLabel={likeLabel(hospitalName, liked)}
       hitSlop={LIKE_TARGET.hitSlop}
       style={LIKE_TARGET.style}
       onPress={onPress}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
+import { isHexColor, readableTextOn } from '@/design/contrast';
 import { PomiraText } from '@/design/text';
 import { distanceMeterApproximation } from '@/utils/distance';
 import { stationName } from '@/utils/korean';
@@ -28,19 +29,21 @@ export function SubwayLine({
   if (!stations || !nearest) return null;
   return (
     <View style={styles.subway}>
-      {stations.map(
-        (station, index) =>
-          !!station && (
-            <View
-              key={`${station.name}-${station.lineName}-${index}`}
-              style={[styles.pill, { backgroundColor: station.lineColor ?? COLORS.GRAY_60 }]}
-            >
-              <PomiraText fontStyle="caption2_600" color="WHITE">
-                {station.lineName ?? ''}
-              </PomiraText>
-            </View>
-          ),
-      )}
+      {stations.map((station, index) => {
+        if (!station) return null;
+        // The pill keeps its line's own colour, by which people know the line.
+        const lineColor = isHexColor(station.lineColor) ? station.lineColor : COLORS.GRAY_70;
+        return (
+          <View
+            key={`${station.name}-${station.lineName}-${index}`}
+            style={[styles.pill, { backgroundColor: lineColor }]}
+          >
+            <PomiraText fontStyle="caption2_600" color={readableTextOn(lineColor)}>
+              {station.lineName ?? ''}
+            </PomiraText>
+          </View>
+        );
+      })}
       <PomiraText fontStyle="body2_400" color="GRAY_80">
         {nearestStationText(nearest)}
       </PomiraText>

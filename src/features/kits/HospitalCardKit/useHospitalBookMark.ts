@@ -20,8 +20,9 @@ export const UNLIKE_FAILURE_TEXT = '즐겨찾기를 해제할수 없습니다.';
 
 export type LikeAnswer = boolean | undefined;
 
-/** The name of a like button: what a press on it does. */
-export const likeLabel = (liked: boolean) => (liked ? '즐겨찾기 해제' : '즐겨찾기');
+/** The name of a like button: what a press on it does, and to which hospital. */
+export const likeLabel = (hospitalName: string, liked: boolean) =>
+  `${hospitalName} ${liked ? '즐겨찾기 해제' : '즐겨찾기'}`;
 
 const notificationStatus = async (): Promise<PermissionStatus> =>
   (await requestNotifications(['alert', 'sound'])).status;

@@ -16,8 +16,8 @@ import { usePharmacyDetailFromArea } from './usePharmacyDetail';
 
 function cellColor(row: OperationRow) {
   if (row.operationType === 'sunday' || row.operationType === 'holiday' || row.holidayName)
-    return 'RED_50' as const;
-  return row.operationType === 'saturday' ? ('BLUE_50' as const) : undefined;
+    return 'RED_80' as const;
+  return row.operationType === 'saturday' ? ('BLUE_70' as const) : undefined;
 }
 
 /** The pharmacy's opening hours: the server's open state, today's hours and lunch, the week and its note. */

@@ -129,7 +129,7 @@ export function PharmacyBasicInformation({
   return (
     <View style={[styles.basic, containerStyle]} accessibilityLabel="약국 기본 정보">
       {!!pharmacy.isPomiraCollaboration && <PartnerTag />}
-      <PomiraText fontStyle="heading4_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading4_700" color="GRAY_100" heading={2}>
         {pharmacy.name ?? ''}
       </PomiraText>
       {prescriptionMode && faxed > 0 && !pharmacy.isPomiraCollaboration && (

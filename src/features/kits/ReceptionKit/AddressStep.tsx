@@ -75,7 +75,7 @@ export function AddressStep({
             onPress={openSearch}
             style={styles.addressBox}
           >
-            <PomiraText fontStyle="body1_500" color={fields.address ? 'GRAY_90' : 'GRAY_50'}>
+            <PomiraText fontStyle="body1_500" color={fields.address ? 'GRAY_90' : 'GRAY_70'}>
               {fields.zipcode ? fields.address : '주소를 검색해 주세요'}
             </PomiraText>
           </TouchableOpacity>
@@ -91,7 +91,7 @@ export function AddressStep({
             />
           )}
           {error !== null && (
-            <PomiraText fontStyle="caption1_500" color="RED_60">
+            <PomiraText fontStyle="caption1_500" color="RED_80">
               {error}
             </PomiraText>
           )}

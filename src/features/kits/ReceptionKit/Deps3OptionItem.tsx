@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { chosenButton } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
@@ -19,9 +18,10 @@ export function Deps3OptionItem({
 }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // Ticked as every other purpose of the sheet is.
+      accessibilityRole="checkbox"
       accessibilityLabel={text}
-      {...chosenButton(selected)}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.chip, { width }, selected ? styles.chipOn : styles.chipOff]}
     >

@@ -66,10 +66,11 @@ export const PatientListItem = memo(function PatientListItem(props: PatientListI
   const look = enableFirstVisit ? styles.firstVisit : selected ? styles.selected : styles.idle;
   return (
     <View>
-      {/* Named by what it shows: the name and the line under it. */}
+      {/* Named by what it shows: the name and the line under it. A patient is ticked, as in
+          every flow that lets one choose who is seen. */}
       <TouchableOpacity
-        accessibilityRole="button"
-        {...chosenButton(!!selected)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: !!selected }}
         onPress={onPressItem}
         style={[
           styles.row,

@@ -68,7 +68,7 @@ export function PatientListView({
         contentContainerStyle={styles.content}
       >
         <View style={styles.titles}>
-          <PomiraText fontStyle="heading3_700" color="GRAY_100">
+          <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
             진료 받을 분은 누구인가요?
           </PomiraText>
           {subtitle && (

@@ -86,7 +86,7 @@ export function PhoneLookUpView({
     <View style={styles.screen}>
       <NavigationBar title="" leftButton={{ icon: 'back' }} />
       <View style={styles.lookUp}>
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+        <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
           휴대폰번호 조회중
         </PomiraText>
         <PomiraText fontStyle="body1_400" color="GRAY_60" numberOfLines={1}>

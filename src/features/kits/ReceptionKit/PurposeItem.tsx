@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { chosenButton } from '@/design/accessibility';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { CheckRoundIcon, ChevronDownIcon, EmptyRoundIcon } from '@/design/icons';
@@ -81,9 +80,10 @@ export function ModalAccordion({
   return (
     <View>
       <TouchableOpacity
+        // It opens its options, which are ticked themselves: a disclosure, not a choice.
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        {...chosenButton(checked, { expanded: opened })}
+        accessibilityState={{ expanded: opened }}
         onPress={onPressRow}
         style={styles.row}
       >

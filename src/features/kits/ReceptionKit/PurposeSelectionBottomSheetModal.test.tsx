@@ -68,10 +68,12 @@ it('hands back the purposes in the order chosen, each under the opened purpose',
   const { onSubmit } = await openSheet([]);
   expect(confirm()).toBeDisabled();
   await fireEvent.press(screen.getByRole('button', { name: '소화기' }));
-  await fireEvent.press(screen.getByRole('button', { name: '설사' }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: '설사' }));
   await fireEvent.press(screen.getByRole('checkbox', { name: '감기' }));
-  await fireEvent.press(screen.getByRole('button', { name: '복통' }));
-  expect(screen.getByRole('button', { name: '소화기', selected: true })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('checkbox', { name: '복통' }));
+  // The group opens its options, each ticked itself.
+  expect(screen.getByRole('button', { name: '소화기', expanded: true })).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: '복통', checked: true })).toBeTruthy();
   await fireEvent.press(confirm());
   expect(submitted(onSubmit)).toEqual([
     [111, 1],
@@ -113,8 +115,8 @@ it('can keep a sorted selection and compare by ids, as the appointment flow does
   await fireEvent.press(screen.getByRole('checkbox', { name: '감기' }));
   expect(confirm()).toBeDisabled();
   await fireEvent.press(screen.getByRole('button', { name: '소화기' }));
-  await fireEvent.press(screen.getByRole('button', { name: '설사' }));
-  await fireEvent.press(screen.getByRole('button', { name: '복통' }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: '설사' }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: '복통' }));
   await fireEvent.press(confirm());
   expect(submitted(onSubmit).map(([id]) => id)).toEqual([10, 110, 111]);
 });
@@ -134,12 +136,12 @@ it('opens one row of chips at a time and closes them all when the sheet is close
   await open();
   await fireEvent.press(screen.getByRole('button', { name: '소화기' }));
   await fireEvent.press(screen.getByRole('button', { name: '피부' }));
-  expect(screen.queryByRole('button', { name: '복통' })).toBeNull();
-  expect(screen.getByRole('button', { name: '발진' })).toBeTruthy();
+  expect(screen.queryByRole('checkbox', { name: '복통' })).toBeNull();
+  expect(screen.getByRole('checkbox', { name: '발진' })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: '피부' }));
-  expect(screen.queryByRole('button', { name: '발진' })).toBeNull();
+  expect(screen.queryByRole('checkbox', { name: '발진' })).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: '피부' }));
   await act(() => handle.current?.onClose());
   await open();
-  expect(screen.queryByRole('button', { name: '발진' })).toBeNull();
+  expect(screen.queryByRole('checkbox', { name: '발진' })).toBeNull();
 });

@@ -102,7 +102,7 @@ export function RRNBottomSheetModal({
         if (index === -1 && focused) Keyboard.dismiss();
       }}
     >
-      <PomiraText fontStyle="heading4_700" color="GRAY_100">
+      <PomiraText heading={2} fontStyle="heading4_700" color="GRAY_100">
         {heading}
       </PomiraText>
       <View style={styles.numberRow}>
@@ -150,7 +150,7 @@ export function RRNBottomSheetModal({
         </PomiraText>
       )}
       <View style={styles.notice}>
-        <PomiraText fontStyle="body2_600" color="BLUE_60">
+        <PomiraText fontStyle="body2_600" color="BLUE_70">
           안심하세요
         </PomiraText>
         <PomiraText fontStyle="body2_400" color="GRAY_70">

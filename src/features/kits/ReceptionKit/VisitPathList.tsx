@@ -21,7 +21,7 @@ export function VisitPathList({
     <View style={styles.screen}>
       <NavigationBar title="" leftButton={{ icon: 'back' }} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+        <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
           병원은 어떻게 알고 오셨나요?
         </PomiraText>
         {visitPaths.map((path) => (

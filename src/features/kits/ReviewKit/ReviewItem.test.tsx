@@ -113,7 +113,7 @@ describe('the card of a review', () => {
     const { navigation } = await mountCards([LONG]);
     expect(screen.getByText('더보기')).toBeTruthy();
     expect(screen.getByLabelText('사진 2장 보기')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '도움돼요 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: / 리뷰 도움돼요 2$/ })).toBeTruthy();
     expect(screen.getByText('2025.01.28 · 박**')).toBeTruthy();
     await fireEvent.press(screen.getByText('더보기'));
     expect(navigation.getCurrentRoute()).toMatchObject({
@@ -124,17 +124,17 @@ describe('the card of a review', () => {
 
   it('likes the review on the server and then shows the server record', async () => {
     const { review } = await mountCards([LONG]);
-    await fireEvent.press(screen.getByRole('button', { name: '도움돼요 2' }));
-    await screen.findByRole('button', { name: '도움돼요 3' });
+    await fireEvent.press(screen.getByRole('button', { name: / 리뷰 도움돼요 2$/ }));
+    await screen.findByRole('button', { name: / 리뷰 도움돼요 3$/ });
     expect(review(LONG).likeUserIds).toContain('1001');
   });
 
   it('likes the review once however often it is pressed while the first like is out', async () => {
     const { review } = await mountCards([LONG]);
     await pressAgainWhileFirstIsOut('ReviewLike', () =>
-      fireEvent.press(screen.getByRole('button', { name: /^도움돼요/ })),
+      fireEvent.press(screen.getByRole('button', { name: / 리뷰 도움돼요 \d+$/ })),
     );
-    await screen.findByRole('button', { name: '도움돼요 3' });
+    await screen.findByRole('button', { name: / 리뷰 도움돼요 3$/ });
     expect(review(LONG).likeUserIds.filter((id) => id === '1001')).toHaveLength(1);
   });
 });
@@ -169,7 +169,7 @@ it("shows its caller's record until the review loads, on a ten-point scale, and 
     params: { id: '99999' },
   });
   await act(() => navigation.goBack());
-  await fireEvent.press(screen.getByRole('button', { name: '도움돼요 0' }));
+  await fireEvent.press(screen.getByRole('button', { name: / 리뷰 도움돼요 0$/ }));
   await act(() => navigation.goBack());
   await fireEvent.press(screen.getByText('신고'));
   expect(calls).toEqual(['item', 'like', 'report']);
@@ -359,8 +359,8 @@ describe('a change of a review whose answer was lost after the server made it', 
       LONG,
       'ReviewLike',
       async () => {
-        await fireEvent.press(screen.getByRole('button', { name: '도움돼요 2' }));
-        await screen.findByRole('button', { name: '도움돼요 3' });
+        await fireEvent.press(screen.getByRole('button', { name: / 리뷰 도움돼요 2$/ }));
+        await screen.findByRole('button', { name: / 리뷰 도움돼요 3$/ });
       },
       (r) => r.likeUserIds.filter((id) => id === '1001').length,
       [],

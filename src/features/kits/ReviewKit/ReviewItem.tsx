@@ -68,13 +68,16 @@ export function ReviewLike({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // Named by whose review it is: a list holds many of these.
+      accessibilityLabel={`${footerText(data)} 리뷰 도움돼요 ${count}`}
       accessibilityState={{ selected: liked, disabled: isReviewLikePending }}
       disabled={isReviewLikePending}
       onPress={onLikePress}
       style={[styles.like, liked && styles.liked]}
     >
-      <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_50'}>
-        도움돼요
+      {/* With the space, the words a person sees read "도움돼요 2", as the button's name says them. */}
+      <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_70'}>
+        {'도움돼요 '}
       </PomiraText>
       <View style={styles.likeMarks}>
         <Animated.View style={[styles.mark, likedMark]}>
@@ -84,7 +87,7 @@ export function ReviewLike({
           <ThumbUpOutlineIcon width={14} height={14} color={COLORS.GRAY_50} />
         </Animated.View>
       </View>
-      <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_50'}>
+      <PomiraText fontStyle="caption1_500" color={liked ? 'WHITE' : 'GRAY_70'}>
         {String(count)}
       </PomiraText>
     </TouchableOpacity>
@@ -201,12 +204,17 @@ export function ReviewItem({
       />
       <View style={styles.footer}>
         <View style={styles.footerStart}>
-          <PomiraText fontStyle="caption1_400" color="GRAY_50">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             {footerText(data)}
           </PomiraText>
           <View style={styles.divider} />
-          <TouchableOpacity accessibilityRole="button" onPress={own ? remove : report} hitSlop={8}>
-            <PomiraText fontStyle="caption1_500" color="GRAY_50">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${footerText(data)} 리뷰 ${own ? '삭제' : '신고'}`}
+            onPress={own ? remove : report}
+            hitSlop={8}
+          >
+            <PomiraText fontStyle="caption1_500" color="GRAY_70">
               {own ? '삭제' : '신고'}
             </PomiraText>
           </TouchableOpacity>

@@ -133,7 +133,7 @@ export function ReviewFilter() {
               <View
                 style={[styles.dot, { backgroundColor: active ? COLORS.BLUE_60 : COLORS.GRAY_50 }]}
               />
-              <PomiraText fontStyle="body2_500" color={active ? 'GRAY_90' : 'GRAY_50'}>
+              <PomiraText fontStyle="body2_500" color={active ? 'GRAY_90' : 'GRAY_70'}>
                 {text}
               </PomiraText>
             </TouchableOpacity>

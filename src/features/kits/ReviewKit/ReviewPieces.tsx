@@ -82,7 +82,7 @@ export function ReviewReplies({ data }: { data?: ReviewRecord | null }) {
           <PomiraText fontStyle="caption1_600" color="GRAY_80">
             병원 원장님
           </PomiraText>
-          <PomiraText fontStyle="caption2_400" color="GRAY_50">
+          <PomiraText fontStyle="caption2_400" color="GRAY_70">
             {replyDate(reply.createdAt)}
           </PomiraText>
         </View>

@@ -56,7 +56,7 @@ export function ReviewTitle({
 }) {
   return (
     <View style={[styles.title, containStyle]}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading5_700" color="GRAY_100" heading={2}>
         {'리뷰 '}
         <PomiraText fontStyle="heading5_700" color="BLUE_60">
           {COUNT_FORMAT.format(count)}

@@ -26,7 +26,7 @@ export function RevisitTextArea({ data, source, hospitalId }: SummaryProps) {
   return (
     <PomiraText fontStyle="body1_600" color="GRAY_100">
       {revisitPrefix(source, hospitalId)}
-      <PomiraText fontStyle="body1_700" color="BLUE_60">
+      <PomiraText fontStyle="body1_700" color="BLUE_70">
         {`${revisitPercent(data)}%`}
       </PomiraText>
       가 추천하고 싶어 해요👍
@@ -46,7 +46,7 @@ export function ReviewResult({ data }: { data: ReviewSummaryRecord }) {
       <View style={styles.verticalDivider} />
       <View style={styles.bars}>
         {ratingRows(data).map((row) => {
-          const color = row.highlighted ? 'GRAY_100' : 'GRAY_50';
+          const color = row.highlighted ? 'GRAY_100' : 'GRAY_70';
           return (
             <View key={row.label} style={styles.barRow}>
               <PomiraText fontStyle="caption1_500" color={color} style={styles.barLabel}>
@@ -90,7 +90,7 @@ export function ReviewRate({
           <PomiraText fontStyle="body2_600" color="GRAY_90">
             {`${row.share}%`}
           </PomiraText>
-          <PomiraText fontStyle="body2_400" color="GRAY_50">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             {`(${row.count}명)`}
           </PomiraText>
         </View>

@@ -103,10 +103,10 @@ export function RatingAndReviewCount({ doctor }: { doctor: CardDoctor }) {
 function Tag({ label, treatment }: { label: string; treatment: boolean }) {
   return (
     <View style={[styles.tag, treatment ? styles.treatmentTag : styles.specialtyTag]}>
-      {treatment && <CheckMarkIcon width={10} height={10} color={COLORS.BLUE_70} />}
+      {treatment && <CheckMarkIcon width={10} height={10} color={COLORS.BLUE_80} />}
       <PomiraText
         fontStyle="caption2_500"
-        color={treatment ? 'BLUE_70' : 'GRAY_80'}
+        color={treatment ? 'BLUE_80' : 'GRAY_80'}
         numberOfLines={1}
       >
         {label}

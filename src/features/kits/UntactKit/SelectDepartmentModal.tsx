@@ -87,12 +87,7 @@ export function SelectDepartmentModal({
       onChange={(index) => index === -1 && onClose?.()}
     >
       <View style={styles.body}>
-        <PomiraText
-          fontStyle="body2_700"
-          color="GRAY_100"
-          style={styles.title}
-          accessibilityRole="header"
-        >
+        <PomiraText fontStyle="body2_700" color="GRAY_100" style={styles.title} heading={2}>
           진료항목 선택
         </PomiraText>
         <View style={styles.grid}>

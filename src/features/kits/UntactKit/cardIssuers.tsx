@@ -16,7 +16,8 @@ type CardIssuer = {
   mark: string;
 };
 
-const light = { nameColor: COLORS.WHITE, numberColor: COLORS.GRAY_20 };
+// The number is read as the name is: the lighter grey falls short of its contrast on the blues.
+const light = { nameColor: COLORS.WHITE, numberColor: COLORS.WHITE };
 const dark = { nameColor: '#1C1C1C', numberColor: '#3C3C3C' };
 
 /** Issuer codes as payment methods carry them, upper-cased by the caller. */

@@ -8,6 +8,7 @@ import { EnvConfig } from '@/config/EnvConfig';
 import { Snackbar } from '@/design/Snackbar';
 import { featureScreens } from '@/features/featureScreens';
 import { trackEvent, trackEventWithUser, trackScreen } from '@/services/analytics';
+import { headingNames } from '@/test/accessibility';
 import { renderFeatureTabs } from '@/test/appNavigation';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { renderStack } from '@/test/navigation';
@@ -72,6 +73,12 @@ describe('the customer chat address', () => {
 });
 
 describe('the More menu', () => {
+  it('names itself with one level-1 heading, and its sections a level below', async () => {
+    await openMoreTab('kakao-1001');
+    expect(headingNames(1)).toEqual(['더보기']);
+    expect(headingNames(2)).toEqual(['건강', '참여', '고객센터 ・ 문의']);
+  });
+
   it.each([
     ['공지사항', 'screen', list('공지사항'), { uri: EnvConfig.NOTICE_PAGE_URL, title: null }],
     [
@@ -272,7 +279,10 @@ describe('the More header', () => {
     expect(await screen.findByText('가족정보를 관리하려면\n본인인증이 필요해요')).toBeTruthy();
     expect(trackEvent).not.toHaveBeenCalledWith('more_familyAdd_view');
     await fireEvent.press(screen.getByText('인증하기'));
-    expect(await screen.findByText('CertificationScreen')).toBeTruthy();
-    expect(screen.getByText('screen: CertificationFormScreen')).toBeTruthy();
+    // The sheet's fall never ends under the animation library's test stand-in, so it stays
+    // drawn, and modal, over the screen it opened.
+    const underSheet = { includeHiddenElements: true };
+    expect(await screen.findByText('CertificationScreen', underSheet)).toBeTruthy();
+    expect(screen.getByText('screen: CertificationFormScreen', underSheet)).toBeTruthy();
   });
 });

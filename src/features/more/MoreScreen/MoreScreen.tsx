@@ -32,7 +32,7 @@ function SectionSeparator({ sectionName }: { sectionName: MoreSectionName }) {
   return (
     <View style={styles.section}>
       <Icon />
-      <PomiraText fontStyle="body2_700" color="GRAY_70" accessibilityRole="header">
+      <PomiraText fontStyle="body2_700" color="GRAY_70" heading={2}>
         {title}
       </PomiraText>
     </View>
@@ -89,7 +89,7 @@ export function MoreScreen() {
   return (
     <MainTabScrollView>
       <View style={styles.titleRow}>
-        <PomiraText fontStyle="heading3_700" color="GRAY_100" accessibilityRole="header">
+        <PomiraText fontStyle="heading3_700" color="GRAY_100" heading={1}>
           더보기
         </PomiraText>
         <TouchableOpacity

@@ -36,7 +36,7 @@ const BAR_HEIGHT = 72;
 function ReviewSheetHeader({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.sheetHeader}>
-      <PomiraText fontStyle="body1_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="body1_700" color="GRAY_100" heading={2}>
         리뷰
       </PomiraText>
       <SheetCloseButton

@@ -236,6 +236,7 @@ export function SelectedPharmacyBottomSheet({
       animatedPosition={bottomSheetPosition}
       disableBottomSheetContainer
       hasBackdrop={false}
+      modal={isFull}
       onBackPress={isFull ? toPeek : undefined}
       onChange={(index) => {
         if (index === -1) onClose();

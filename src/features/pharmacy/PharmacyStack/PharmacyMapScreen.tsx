@@ -66,6 +66,7 @@ export function PharmacyMapScreen() {
   const selected = store.selectedPharmacy as PharmacyRecord | null;
 
   const mapRef = useRef<MapViewHandle>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const listSheet = useRef<BottomSheetContainerHandle>(null);
   const selectedSheet = useRef<BottomSheetContainerHandle>(null);
   const faxSheet = useRef<SendSheetHandle>(null);
@@ -287,6 +288,8 @@ export function PharmacyMapScreen() {
         ref={mapRef}
         testID="pharmacy-map"
         style={StyleSheet.absoluteFill}
+        // The map's credit stands below the search bar and its chips, which would cover it.
+        logoMargin={{ top: headerHeight + 8, right: 10 }}
         initialCamera={initialCamera}
         minZoom={12}
         maxZoom={18}
@@ -325,7 +328,10 @@ export function PharmacyMapScreen() {
         clusteredMarkers={sameSpot}
         handleMarkerTap={tapMarker}
       />
-      <View style={[styles.header, { paddingTop: insets.top }]}>
+      <View
+        style={[styles.header, { paddingTop: insets.top }]}
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+      >
         <SearchHeader
           onBack={() => {
             if (keyword) openSearch();
@@ -367,7 +373,8 @@ export function PharmacyMapScreen() {
           <LocationIcon width={24} height={24} />
         </TouchableOpacity>
       </Animated.View>
-      {!isListOpen && (
+      {/* The chosen pharmacy's sheet stands where the button would: it comes back with the map. */}
+      {!isListOpen && !selected && (
         <Animated.View style={[styles.listButton, listButtonStyle]}>
           <TouchableOpacity
             accessibilityRole="button"

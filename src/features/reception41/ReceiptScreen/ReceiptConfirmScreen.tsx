@@ -74,7 +74,7 @@ export function ReceiptConfirmScreen() {
             {addressArea(hospitalDetail?.address)}
           </PomiraText>
         </View>
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+        <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
           {hospitalDetail?.name ?? ''}
         </PomiraText>
         <View style={styles.rows}>

@@ -82,10 +82,10 @@ export function ReceiptConsentsModal() {
         처음 방문하시는 분의 동의가 필요해요
       </PomiraText>
       <View style={styles.who}>
-        <PomiraText fontStyle="body2_600" color="GRAY_60" style={styles.whoLabel}>
+        <PomiraText fontStyle="body2_600" color="GRAY_70" style={styles.whoLabel}>
           동의 대상
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.flex}>
+        <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.flex}>
           {notAgreedPatients
             .map(({ name }) => `${name}${name === currentUser?.name ? '(본인)' : '(자녀)'}`)
             .join(', ')}

@@ -126,8 +126,10 @@ describe('the patient step against the sandbox', () => {
     await screen.findByText('가족 관리 안내');
     expect(screen.getByRole('button', { name: '가족 관리' })).toBeTruthy();
     expect(screen.queryByLabelText('주민등록번호 뒷자리')).toBeNull();
-    expect(card('이어른')).not.toBeChecked();
-    expect(screen.getByRole('button', { name: '다음' })).toBeDisabled();
+    // Under the notice, which keeps the reader to itself, the step is unchanged.
+    const behind = { includeHiddenElements: true };
+    expect(screen.getByRole('checkbox', { name: '이어른', ...behind })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: '다음', ...behind })).toBeDisabled();
   }, 30_000);
 
   it('reports its view, card presses, the add button and 다음', async () => {

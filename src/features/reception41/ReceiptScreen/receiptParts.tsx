@@ -8,7 +8,7 @@ import { PomiraText } from '@/design/text';
 /** A step's title under its header. */
 export function StepTitle({ children }: { children: ReactNode }) {
   return (
-    <PomiraText fontStyle="heading3_700" color="GRAY_100" style={styles.title}>
+    <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100" style={styles.title}>
       {children}
     </PomiraText>
   );

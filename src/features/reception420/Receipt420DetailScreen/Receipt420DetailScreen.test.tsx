@@ -120,8 +120,13 @@ it.each([
     if (quick) holdNextRise();
     await open('Receipt420HistoryDetailScreen', '7001');
     const tick = await screen.findByRole('checkbox');
-    // The banner's line and the sheet's.
-    expect(screen.getAllByText('도착 확인 번호: 진료대상자의 주민등록번호')).toHaveLength(2);
+    // The banner's line, behind the sheet that keeps the reader to itself, and the sheet's.
+    expect(
+      screen.getAllByText('도착 확인 번호: 진료대상자의 주민등록번호', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(2);
+    expect(screen.getAllByText('도착 확인 번호: 진료대상자의 주민등록번호')).toHaveLength(1);
     expect(reviewAsks()).toBe(0);
     await fireEvent.press(tick);
     const [confirm] = screen.getAllByRole('button', { name: '확인' });

@@ -79,7 +79,7 @@ export type BannerStatus = 'danger' | 'success' | 'info' | 'default';
 const BANNER_COLORS: Record<BannerStatus, { text: ColorKey; background: ColorKey }> = {
   danger: { text: 'RED_60', background: 'ALPHA_RED_10' },
   success: { text: 'GREEN_90', background: 'GREEN_10' },
-  info: { text: 'BLUE_60', background: 'ALPHA_BLUE_10' },
+  info: { text: 'BLUE_80', background: 'ALPHA_BLUE_10' },
   default: { text: 'GRAY_90', background: 'GRAY_20' },
 };
 

@@ -180,7 +180,7 @@ function ArrivalHelp({
 }) {
   return (
     <>
-      <PomiraText fontStyle="heading4_700" color="GRAY_100">
+      <PomiraText heading={2} fontStyle="heading4_700" color="GRAY_100">
         {'병원에서 포미라 태블릿으로\n도착 확인이 필요해요'}
       </PomiraText>
       {/* The banner's blue on this light blue stays under 4.5:1; the darker blue reads. */}
@@ -267,7 +267,11 @@ export function OnBoardingVisitConfirmBottomSheet({
     sheet.current?.onClose();
   };
   return (
-    <VisitSheet sheetRef={sheet} label="도착 확인 온보딩" onClosed={() => void tryOpenAppReview()}>
+    <VisitSheet
+      sheetRef={sheet}
+      label="태블릿 도착 확인 안내"
+      onClosed={() => void tryOpenAppReview()}
+    >
       <ArrivalHelp priorityTypeOnTablet={priorityTypeOnTablet} currentUser={currentUser} />
       <TouchableOpacity
         accessibilityRole="checkbox"

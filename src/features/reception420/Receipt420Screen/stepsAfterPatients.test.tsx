@@ -149,7 +149,7 @@ it('takes two patients from a room through their purposes, texts and the visit p
   await chooseInSheet('일반진료', [
     ['checkbox', '감기'],
     ['button', '소화기 증상'],
-    ['button', '복통'],
+    ['checkbox', '복통'],
   ]);
   expect(await screen.findByText('감기, 복통')).toBeTruthy();
   // The child has chosen nothing yet.

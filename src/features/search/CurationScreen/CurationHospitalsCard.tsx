@@ -81,7 +81,7 @@ export function LikeButton({
     if (!item.id) return;
     if (await onLikeButton(item.id, item.name ?? '', !isLike, offersService)) setLike(!isLike);
   };
-  return <LikeHeart liked={isLike} onPress={() => void press()} />;
+  return <LikeHeart hospitalName={item.name ?? ''} liked={isLike} onPress={() => void press()} />;
 }
 
 function ReviewRow({ item }: { item: CurationHospital }) {

@@ -86,7 +86,7 @@ describe('the liked hospitals', () => {
 
   it('mark each liked hospital with the filled heart that removes it', async () => {
     await mount(['2003']);
-    const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+    const heart = await screen.findByRole('button', { name: '서초튼튼정형외과의원 즐겨찾기 해제' });
     expect(screen.getByTestId('icon-heart-filled')).toBeTruthy();
     expect(screen.queryByTestId('icon-heart')).toBeNull();
     await fireEvent.press(heart);
@@ -99,7 +99,7 @@ describe('the liked hospitals', () => {
 
   it('send one unlike for a double tap on the heart', async () => {
     await mount(['2003']);
-    const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+    const heart = await screen.findByRole('button', { name: '서초튼튼정형외과의원 즐겨찾기 해제' });
     await fireEvent.press(heart);
     await fireEvent.press(heart);
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
@@ -108,7 +108,7 @@ describe('the liked hospitals', () => {
 
   it('send one unlike however often the heart is pressed while the first is out', async () => {
     await mount(['2003']);
-    const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+    const heart = await screen.findByRole('button', { name: '서초튼튼정형외과의원 즐겨찾기 해제' });
     await pressAgainWhileFirstIsOut('setHospitalLike', () => fireEvent.press(heart));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
     expect(snackbar).toHaveBeenCalledTimes(1);
@@ -121,7 +121,9 @@ describe('the liked hospitals', () => {
     'take an unlike off once when %s, telling only what is known',
     async (_, count, told, left) => {
       await mount(['2003']);
-      const heart = await screen.findByRole('button', { name: '즐겨찾기 해제' });
+      const heart = await screen.findByRole('button', {
+        name: '서초튼튼정형외과의원 즐겨찾기 해제',
+      });
       await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
         fault: 'lostAnswer',
         count,

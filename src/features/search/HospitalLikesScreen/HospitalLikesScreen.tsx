@@ -73,7 +73,9 @@ export function HospitalLikeCard({
   const departments = likedDepartmentsText(item);
   const reviews = item.reviewSummary?.reviewsCount ?? 0;
   const operation = item.operationStatus ? OPERATION_LABELS[item.operationStatus] : undefined;
-  const heart = <LikeHeart liked onPress={() => onLikeButton(item)} />;
+  const heart = (
+    <LikeHeart hospitalName={item.name ?? ''} liked onPress={() => onLikeButton(item)} />
+  );
 
   const waitingRow = waiting && (
     <View style={styles.waiting}>

@@ -176,12 +176,16 @@ describe('what a screen reader finds', () => {
     maxReceiptWaitingNumber: 4,
   };
   it.each<[string, Partial<SearchHospital>, string[]]>([
-    ['a hospital without the services', {}, ['즐겨찾기']],
-    ['a hospital with the services and a queue', WAITING, ['즐겨찾기', '2~4명 대기중']],
+    ['a hospital without the services', {}, ['서초튼튼정형외과의원 즐겨찾기']],
+    [
+      'a hospital with the services and a queue',
+      WAITING,
+      ['서초튼튼정형외과의원 즐겨찾기', '2~4명 대기중'],
+    ],
     [
       'a liked hospital with the services',
       { ...WAITING, enableMobileReceipt: true, isUserHospitalLike: true },
-      ['즐겨찾기 해제', '2~4명 대기중'],
+      ['서초튼튼정형외과의원 즐겨찾기 해제', '2~4명 대기중'],
     ],
   ])('%s: the card, the like and the queue are buttons side by side', async (_, change, others) => {
     await renderCards([{ ...BASE, ...change }]);
@@ -198,13 +202,13 @@ describe('what a screen reader finds', () => {
 
 describe('the like button', () => {
   it.each([
-    [true, '즐겨찾기 해제'],
-    [false, '즐겨찾기'],
-    [undefined, '즐겨찾기'],
+    [true, '서초튼튼정형외과의원 즐겨찾기 해제'],
+    [false, '서초튼튼정형외과의원 즐겨찾기'],
+    [undefined, '서초튼튼정형외과의원 즐겨찾기'],
   ])('flips only on a true answer (%s)', async (answer, label) => {
     const onLikeButton = jest.fn(async () => answer);
     await renderCards([BASE], { onLikeButton });
-    await act(() => fireEvent.press(screen.getByLabelText('즐겨찾기')));
+    await act(() => fireEvent.press(screen.getByLabelText('서초튼튼정형외과의원 즐겨찾기')));
     expect(onLikeButton).toHaveBeenCalledWith('2003', '서초튼튼정형외과의원', true, false);
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
@@ -213,17 +217,19 @@ describe('the like button', () => {
     let answer: (value: boolean) => void = () => undefined;
     const onLikeButton = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     await renderCards([BASE], { onLikeButton });
-    await act(() => fireEvent.press(screen.getByLabelText('즐겨찾기')));
-    await act(() => fireEvent.press(screen.getByLabelText('즐겨찾기')));
+    await act(() => fireEvent.press(screen.getByLabelText('서초튼튼정형외과의원 즐겨찾기')));
+    await act(() => fireEvent.press(screen.getByLabelText('서초튼튼정형외과의원 즐겨찾기')));
     expect(onLikeButton).toHaveBeenCalledTimes(1);
     await act(async () => answer(true));
-    expect(screen.getByLabelText('즐겨찾기 해제')).toBeTruthy();
+    expect(screen.getByLabelText('서초튼튼정형외과의원 즐겨찾기 해제')).toBeTruthy();
   });
 });
 
 it('a press opens the detail of the hospital', async () => {
   const { navigation } = await renderCards([BASE]);
-  await act(() => fireEvent.press(screen.getByRole('button', { name: /^서초튼튼정형외과의원/ })));
+  await act(() =>
+    fireEvent.press(screen.getByRole('button', { name: /^서초튼튼정형외과의원 진료중/ })),
+  );
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'SearchDetailScreenWithActionButton',
     params: { targetId: 2003 },

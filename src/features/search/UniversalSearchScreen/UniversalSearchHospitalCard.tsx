@@ -131,6 +131,7 @@ export function LikeButton({
   };
   return (
     <LikeHeart
+      hospitalName={item.name ?? ''}
       liked={isLike}
       onPress={() => {
         press().catch(() => undefined);

@@ -69,7 +69,7 @@ function TabBar({ reviewCount }: { reviewCount: string }) {
             }}
             style={[styles.tab, { width: width / 3 }, focused && styles.focusedTab]}
           >
-            <PomiraText fontStyle="body1_600" color={focused ? 'GRAY_100' : 'GRAY_50'}>
+            <PomiraText fontStyle="body1_600" color={focused ? 'GRAY_100' : 'GRAY_70'}>
               {route.key === 'Review' ? `${route.title}(${reviewCount})` : route.title}
             </PomiraText>
           </TouchableOpacity>

@@ -225,9 +225,9 @@ describe('the symptom form', () => {
     const { handed, department } = await openForm((d) => d.videoTreatmentEnabled);
     await fireEvent.press(screen.getByRole('button', { name: department.symptoms[0] }));
     await fireEvent.press(screen.getByRole('button', { name: '다른진료 선택' }));
-    const [, inPicker] = screen.getAllByText(department.name);
-    await fireEvent.press(inPicker);
-    await fireEvent.press(screen.getByRole('button', { name: '전화 진료' }));
+    // The open picker hides the form, whose title names the same department.
+    await fireEvent.press(screen.getByText(department.name));
+    await fireEvent.press(await screen.findByRole('button', { name: '전화 진료' }));
     await fireEvent.press(next());
     expect(handed[0].params.symptoms).toEqual([department.symptoms[0]]);
     expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('untact_medicalForm_selectDepartment', {

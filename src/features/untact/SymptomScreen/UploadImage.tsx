@@ -51,8 +51,8 @@ export function UploadImage({
           }}
         >
           {busy ? <ActivityIndicator color={COLORS.GRAY_50} /> : <PictureIcon />}
-          <PomiraText fontStyle="caption1_500" color="GRAY_50" style={styles.count}>
-            <PomiraText fontStyle="caption1_500" color={count > 0 ? 'BLUE_60' : 'GRAY_50'}>
+          <PomiraText fontStyle="caption1_500" color="GRAY_70" style={styles.count}>
+            <PomiraText fontStyle="caption1_500" color={count > 0 ? 'BLUE_60' : 'GRAY_70'}>
               {String(count)}
             </PomiraText>
             {`/${MAXIMUM_NUMBER_OF_IMAGE_UPLOADS}`}

@@ -33,7 +33,7 @@ describe('the reference photos', () => {
   };
 
   it.each([
-    [0, COLORS.GRAY_50],
+    [0, COLORS.GRAY_70],
     [2, COLORS.BLUE_60],
     [5, COLORS.BLUE_60],
   ])('count %d photos of 5, the count in %s', async (count, color) => {

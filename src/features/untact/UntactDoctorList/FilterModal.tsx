@@ -112,7 +112,7 @@ export function FilterModal({
       handleComponent={() => <View style={styles.strip} />}
     >
       <View style={styles.body}>
-        <PomiraText fontStyle="heading4_700" color="GRAY_100" accessibilityRole="header">
+        <PomiraText fontStyle="heading4_700" color="GRAY_100" heading={2}>
           {isSort ? '의사 정렬' : '의사 성별'}
         </PomiraText>
         {options.map((option) => (

@@ -193,7 +193,8 @@ describe('deleting', () => {
     await act(() => press('삭제하기'));
     expect(await screen.findByText('사용 중인 결제수단은 삭제할 수 없어요')).toBeTruthy();
     expect(screen.getByText(/진료가 완료된 이후에 다시 시도해 주세요\./)).toBeTruthy();
-    expect(screen.getByText('신한카드')).toBeTruthy();
+    // Listed still, under the alert that hides the rest from a screen reader while it is open.
+    expect(screen.getByText('신한카드', { includeHiddenElements: true })).toBeTruthy();
     expect(sandbox.state.paymentMethods[0].status).toBe('active');
     expect(snackbar).not.toHaveBeenCalled();
   });

@@ -87,7 +87,7 @@ export function PaymentMethodEditScreen({ navigation }: Props) {
             return (
               <View key={provider} style={styles.section}>
                 <View style={styles.titleRow}>
-                  <PomiraText fontStyle="body1_700" color="GRAY_100" accessibilityRole="header">
+                  <PomiraText fontStyle="body1_700" color="GRAY_100" heading={2}>
                     {title}
                   </PomiraText>
                   {bcNotice && (

@@ -58,6 +58,7 @@ export function TermOfServiceItem({
         disabled={!onPressArrow}
         onPress={onPressArrow}
         accessibilityRole={onPressArrow ? 'link' : undefined}
+        accessibilityLabel={onPressArrow ? `${label} 보기` : undefined}
       >
         <PomiraText fontStyle="body2_500" color="GRAY_60">
           {label}

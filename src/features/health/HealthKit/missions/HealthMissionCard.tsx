@@ -56,7 +56,8 @@ export function HealthMissionCard({
     return () => spring.stop();
   }, [isSelected, progress]);
   const tilt = checkAlign === 'left' ? '15deg' : '-15deg';
-  const bodyStyle = {
+  // A ticked card fades its picture under the stamp; its text stays readable, a shade lighter.
+  const pictureStyle = {
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, FADED] }),
   };
   const stampStyle = {
@@ -79,11 +80,11 @@ export function HealthMissionCard({
       accessibilityLabel={label || undefined}
       style={[styles.container, isSkipped ? styles.skipped : null, containerStyle]}
     >
-      <Animated.View style={[styles.card, cardStyle, bodyStyle]}>
+      <View style={[styles.card, cardStyle]}>
         <View style={styles.textBox}>
           <PomiraText
             fontStyle="body2_500"
-            color="GRAY_90"
+            color={isSelected ? 'GRAY_70' : 'GRAY_90'}
             style={styles.text}
             allowFontScaling={false}
             numberOfLines={2}
@@ -92,7 +93,7 @@ export function HealthMissionCard({
           </PomiraText>
         </View>
         {icon && !iconFailed ? (
-          <View style={styles.icon}>
+          <Animated.View style={[styles.icon, pictureStyle]}>
             <SvgUri
               uri={icon}
               width={75}
@@ -100,9 +101,9 @@ export function HealthMissionCard({
               preserveAspectRatio="xMidYMin slice"
               onError={() => setIconFailed(true)}
             />
-          </View>
+          </Animated.View>
         ) : null}
-      </Animated.View>
+      </View>
       {isSkipped ? null : (
         <Animated.View style={[styles.stampPlace, stampStyle]} pointerEvents="none">
           <CheckedRectangle />

@@ -22,7 +22,7 @@ export function TitleWithGuide({
   const { openIntroductionBottomSheet } = useIntroductionBottomSheetManager();
   return (
     <View style={styles.title}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading5_700" color="GRAY_100" heading={2}>
         {title}
       </PomiraText>
       <TouchableOpacity

@@ -8,7 +8,7 @@ import { PomiraText } from '@/design/text';
 function Intro({ title, paragraphs }: { title: string; paragraphs: string[] }) {
   return (
     <View style={styles.block}>
-      <PomiraText fontStyle="heading4_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading4_700" color="GRAY_100" heading={2}>
         {title}
       </PomiraText>
       {paragraphs.map((text) => (
@@ -34,7 +34,7 @@ function Section({
   return (
     <View style={styles.block}>
       <View style={styles.picture}>{picture}</View>
-      <PomiraText fontStyle="heading5_700" color="GRAY_90" accessibilityRole="header">
+      <PomiraText fontStyle="heading5_700" color="GRAY_90" heading={2}>
         {heading}
       </PomiraText>
       {paragraphs.map((text) => (

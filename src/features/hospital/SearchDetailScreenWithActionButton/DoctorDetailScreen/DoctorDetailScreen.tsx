@@ -39,7 +39,7 @@ function DoctorDetailProfile({ data }: { data: Doctor }) {
       ) : (
         <View testID="default-doctor-picture" style={[styles.photo, styles.defaultPhoto]} />
       )}
-      <PomiraText fontStyle="heading4_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading4_700" color="GRAY_100" heading={2}>
         {`${data.name.trim()} ${data.position ?? ''}`}
       </PomiraText>
       <ContainerWithSeparator horizontal ItemSeparatorComponent={<Bar />} style={styles.wrap}>

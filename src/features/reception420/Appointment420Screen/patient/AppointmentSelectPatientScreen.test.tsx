@@ -66,16 +66,18 @@ async function openAppointment() {
 }
 
 const row = (name: string) => screen.getByRole('button', { name: namedFirst(name) });
+const patient = (name: string) => screen.getByRole('checkbox', { name: namedFirst(name) });
 const sheetWith = (text: string) =>
   within(screen.getAllByTestId('sheet').find((sheet) => within(sheet).queryByText(text))!);
 
 describe('a child’s birth corrected from the typed number', () => {
-  it.each<[string, number, string, object[]]>([
+  it.each<[string, number, string | RegExp, object[]]>([
     ['the repeat answers', 1, '190303-4123455', []],
     [
+      // The number's sheet stays open over the children's, with what it was given.
       'no answer comes at all',
       2,
-      '진료받을 자녀를 선택해 주세요',
+      /이바다님의\s+주민번호를 입력해 주세요/,
       [{ text: '네트워크 연결을 확인해 주세요', status: 'fail' }],
     ],
   ])(
@@ -84,7 +86,7 @@ describe('a child’s birth corrected from the typed number', () => {
       await openAppointment();
       await fireEvent.press(row('자녀 추가하기'));
       await screen.findByText('진료받을 자녀를 선택해 주세요');
-      await fireEvent.press(row('이바다'));
+      await fireEvent.press(patient('이바다'));
       sandbox.state.graphqlFault = {
         kind: 'lostAnswer',
         remaining: lost,

@@ -47,7 +47,7 @@ export function AppointmentSymptomsScreen() {
         <LoadingView isLoading />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <PomiraText fontStyle="heading3_700" color="GRAY_100">
+          <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
             내원 목적을 선택해 주세요
           </PomiraText>
           {firstLevelOf(purposes).map((purpose) => {
@@ -105,7 +105,7 @@ export function AppointmentOtherSymptomsScreen() {
         rightButton={{ icon: '건너뛰기', onPress: goOn }}
       />
       <View style={styles.content}>
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+        <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
           추가 증상을 입력해 주세요
         </PomiraText>
         <OtherSymptomsField value={text} onChangeText={symptoms.onChangeTextSymptoms} />

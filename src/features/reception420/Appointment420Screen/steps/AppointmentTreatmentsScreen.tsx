@@ -106,7 +106,7 @@ export function AppointmentTreatmentsScreen() {
     <View style={styles.screen}>
       <NavigationBar title="" leftButton={{ icon: 'back' }} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PomiraText fontStyle="heading3_700" color="GRAY_100">
+        <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
           진료실을 선택해 주세요
         </PomiraText>
         <View style={styles.body}>

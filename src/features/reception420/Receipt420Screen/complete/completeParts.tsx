@@ -69,7 +69,7 @@ export function SentReceiptResultStatus({
   if (!badge) return null;
   const face = (
     <View style={[styles.badge, badge.tone === 'blue' ? styles.blueBadge : styles.redBadge]}>
-      <PomiraText fontStyle="caption1_600" color={badge.tone === 'blue' ? 'BLUE_60' : 'RED_60'}>
+      <PomiraText fontStyle="caption1_600" color={badge.tone === 'blue' ? 'BLUE_60' : 'RED_80'}>
         {badge.text}
       </PomiraText>
     </View>

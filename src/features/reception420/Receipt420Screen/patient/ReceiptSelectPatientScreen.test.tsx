@@ -140,10 +140,11 @@ async function openReception() {
 // The account loads after the socket opens, so the look-up by the user's phone may run twice.
 // The sheets reach their portal a render after the list.
 async function listShown(lastRow = '이하늘') {
-  await screen.findByRole('button', { name: namedFirst(lastRow) });
+  await screen.findByRole('checkbox', { name: namedFirst(lastRow) });
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 const row = (name: string) => screen.getByRole('button', { name: namedFirst(name) });
+const patient = (name: string) => screen.getByRole('checkbox', { name: namedFirst(name) });
 
 /** The open sheet that shows the given text. */
 const sheetWith = (text: string) =>
@@ -165,8 +166,8 @@ describe('the patient list', () => {
     await listShown();
     expect(screen.getByText('진료 받을 분은 누구인가요?')).toBeTruthy();
     expect(screen.getByText('최대 5명까지 동시 접수할 수 있어요')).toBeTruthy();
-    expect(row('김포미')).toBeTruthy();
-    expect(row('이하늘')).toBeTruthy();
+    expect(patient('김포미')).toBeTruthy();
+    expect(patient('이하늘')).toBeTruthy();
     // Nobody's number is on this device yet.
     expect(screen.getAllByText('주민번호 입력이 필요해요')).toHaveLength(2);
     expect(row('다음')).toBeDisabled();
@@ -194,15 +195,15 @@ describe('the patient list', () => {
     // A look-up still unanswered gives up 10 s after it was sent: any such time-out runs now.
     await act(async () => requestTimeouts.fireLeft());
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-    expect(row('김포미')).toBeTruthy();
-    expect(row('이하늘')).toBeTruthy();
+    expect(patient('김포미')).toBeTruthy();
+    expect(patient('이하늘')).toBeTruthy();
     expect(screen.queryByText('휴대폰번호 조회중')).toBeNull();
   });
 
   it('asks the user’s number with the own birth fixed, then the chart completes the row', async () => {
     await openReception();
     await listShown();
-    await fireEvent.press(row('김포미'));
+    await fireEvent.press(patient('김포미'));
     expect(screen.getByText('김포미님 조회를 위한\n주민번호를 입력해 주세요')).toBeTruthy();
     const front = screen.getByLabelText('주민등록번호 앞자리');
     expect(front.props.value).toBe('880412');
@@ -211,7 +212,7 @@ describe('the patient list', () => {
     expect(await screen.findByText('010-****-5678')).toBeTruthy();
     expect(await loadPatientRRN()).toEqual({});
     // The number entered for the row chooses it.
-    expect(row('김포미')).toBeSelected();
+    expect(patient('김포미')).toBeChecked();
     expect(row('다음')).toBeEnabled();
     // The account's address and the chart's lack of one: the hospital asks for it next.
     await fireEvent.press(row('다음'));
@@ -222,7 +223,7 @@ describe('the patient list', () => {
   it('pre-fills a relative’s birth from the row and keeps it fixed', async () => {
     await openReception();
     await listShown();
-    await fireEvent.press(row('이하늘'));
+    await fireEvent.press(patient('이하늘'));
     expect(screen.getByText('이하늘님 조회를 위한\n주민번호를 입력해 주세요')).toBeTruthy();
     const front = screen.getByLabelText('주민등록번호 앞자리');
     expect(front.props.value).toBe('150709');
@@ -241,7 +242,7 @@ describe('the patient list', () => {
         buttonProps: [expect.objectContaining({ text: '돌아가기', style: 'primary' })],
       }),
     );
-    expect(screen.queryByRole('button', { name: namedFirst('이하늘') })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: namedFirst('이하늘') })).toBeNull();
   });
 });
 
@@ -258,7 +259,7 @@ describe('the number sheet', () => {
   }
   // The child sheet lists 이하늘 too; the family record is the last button of that name.
   const sheetless = (name: string) =>
-    screen.getAllByRole('button', { name: namedFirst(name) }).at(-1)!;
+    screen.getAllByRole('checkbox', { name: namedFirst(name) }).at(-1)!;
   const confirm = () => sheetWith('안심하세요').getByRole('button', { name: '확인' });
 
   it.each([
@@ -324,7 +325,7 @@ describe('a chart look-up that gets no answer', () => {
   it('says so at the look-up by number and keeps the sheet with the number', async () => {
     await openReception();
     await listShown();
-    await fireEvent.press(row('김포미'));
+    await fireEvent.press(patient('김포미'));
     await socketFault({ dropOnEvent: 0 });
     await typeBackPart('2123456');
     await networkMessage();
@@ -344,13 +345,16 @@ describe('a hospital of returning patients', () => {
     await listShown('김포미');
     expect(screen.getByText('재진 환자만 진료 가능한 병원이에요')).toBeTruthy();
     await socketFault({});
-    await fireEvent.press(row('김포미'));
+    await fireEvent.press(patient('김포미'));
     // A valid number of someone else: the chart does not know it.
     await typeBackPart('2123456');
     expect(await screen.findByText('방문한 기록이 없어 접수할 수 없어요')).toBeTruthy();
 
-    await fireEvent.press(row('김포미'));
-    expect(row('다음')).toBeDisabled();
+    await fireEvent.press(patient('김포미'));
+    // The step's button, under the sheet that tells why the row cannot be chosen.
+    expect(
+      screen.getByRole('button', { name: namedFirst('다음'), includeHiddenElements: true }),
+    ).toBeDisabled();
     expect(screen.getByText('재진 환자만 진료하는 병원이에요')).toBeTruthy();
     await fireEvent.press(row('다시 입력'));
     const front = screen.getByLabelText('주민등록번호 앞자리');
@@ -366,7 +370,7 @@ describe('adding children', () => {
     await fireEvent.press(row('자녀 추가하기'));
     const sheet = await screen.findByText('진료받을 자녀를 선택해 주세요');
     expect(sheet).toBeTruthy();
-    await fireEvent.press(row('이바다'));
+    await fireEvent.press(patient('이바다'));
     const front = screen.getByLabelText('주민등록번호 앞자리');
     expect(front.props.value).toBe('190302');
     expect(front.props.editable).toBe(true);
@@ -374,7 +378,7 @@ describe('adding children', () => {
     // The number is kept on the device and the child ticked in the sheet.
     expect(await screen.findByText('190302-4123451')).toBeTruthy();
     expect(await loadPatientRRN()).toEqual({ '이바다|190302': `190302${BADA_BACK}` });
-    expect(row('이바다')).toBeSelected();
+    expect(patient('이바다')).toBeChecked();
     await fireEvent.press(
       sheetWith('진료받을 자녀를 선택해 주세요').getByRole('button', { name: '확인' }),
     );
@@ -386,15 +390,16 @@ describe('adding children', () => {
       }),
     );
     expect(screen.queryByText('진료받을 자녀를 선택해 주세요')).toBeNull();
-    expect(row('이바다')).toBeSelected();
+    expect(patient('이바다')).toBeChecked();
     expect(row('다음')).toBeEnabled();
   });
-  it.each<[string, number, string, object[]]>([
+  it.each<[string, number, string | RegExp, object[]]>([
     ['the repeat answers', 1, '190303-4123455', []],
     [
+      // The number's sheet stays open over the children's, with what it was given.
       'no answer comes at all',
       2,
-      '진료받을 자녀를 선택해 주세요',
+      /이바다님 조회를 위한\s+주민번호를 입력해 주세요/,
       [{ text: '네트워크 연결을 확인해 주세요', status: 'fail' }],
     ],
   ])(
@@ -404,7 +409,7 @@ describe('adding children', () => {
       await listShown();
       await fireEvent.press(row('자녀 추가하기'));
       await screen.findByText('진료받을 자녀를 선택해 주세요');
-      await fireEvent.press(row('이바다'));
+      await fireEvent.press(patient('이바다'));
       sandbox.state.graphqlFault = {
         kind: 'lostAnswer',
         remaining: count,
@@ -423,7 +428,7 @@ describe('adding children', () => {
     await listShown();
     await fireEvent.press(row('자녀 추가하기'));
     await screen.findByText('진료받을 자녀를 선택해 주세요');
-    await fireEvent.press(row('이바다'));
+    await fireEvent.press(patient('이바다'));
     await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
     await typeBackPart('4123455');
     expect(await screen.findByText('190303-4123455')).toBeTruthy();
@@ -437,7 +442,7 @@ describe('the address step', () => {
     await savePatientRRN({ '김포미|880412': '8804122001230' });
     const { navigation } = await openReception();
     await listShown();
-    await fireEvent.press(row('김포미'));
+    await fireEvent.press(patient('김포미'));
     await fireEvent.press(row('다음'));
     expect(await screen.findByText('주소를 입력해주세요')).toBeTruthy();
     // The account's address comes first; the hospital asks for no detail line.

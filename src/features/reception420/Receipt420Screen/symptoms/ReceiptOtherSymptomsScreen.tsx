@@ -44,7 +44,7 @@ export function ReceiptOtherSymptomsScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 24 + keyboardOffset }]}
       >
-        <PomiraText fontStyle="heading3_700" color="GRAY_100" style={styles.title}>
+        <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100" style={styles.title}>
           추가 증상을 입력해 주세요
         </PomiraText>
         {patients.map((patient, index) => (

@@ -77,7 +77,7 @@ export function ReceiptSymptomsScreen() {
       <NavigationBar title="" leftButton={{ icon: 'back' }} />
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View style={styles.titles}>
-          <PomiraText fontStyle="heading3_700" color="GRAY_100">
+          <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
             내원 목적을 선택해 주세요
           </PomiraText>
           <PomiraText fontStyle="body2_500" color="GRAY_60">

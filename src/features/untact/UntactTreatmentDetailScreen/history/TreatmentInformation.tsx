@@ -53,7 +53,7 @@ export function DocumentRow({
       <DetailInfoRow
         title={title}
         content={
-          <PomiraText fontStyle="body1_400" color="GRAY_50">
+          <PomiraText fontStyle="body1_400" color="GRAY_70">
             유효기간 만료
           </PomiraText>
         }

@@ -5,7 +5,7 @@ import { TreatmentStatusEnum as S } from '@/api/PomiraAPI';
 import { trackEvent } from '@/services/analytics';
 
 import { segmentLook } from './progressRules';
-import { TreatmentStatus } from './TreatmentStatus';
+import { ProgressSteps, TreatmentStatus } from './TreatmentStatus';
 import type { DotStatus, UntactTreatment } from './treatmentStatusRules';
 import { UntactTreatmentContext, type UntactTreatmentStoreValue } from '../UntactTreatmentProvider';
 
@@ -32,22 +32,22 @@ describe('the four steps', () => {
     [
       '0 left',
       d(0, '접수', 'left'),
-      ['plain dot-left GRAY_70', 'plain GRAY_50', 'plain GRAY_50', 'plain GRAY_50'],
+      ['plain dot-left GRAY_70', 'plain GRAY_70', 'plain GRAY_70', 'plain GRAY_70'],
     ],
     [
       '0 right',
       d(0, '접수', 'right'),
-      ['filled dot-right GRAY_70', 'plain GRAY_50', 'plain GRAY_50', 'plain GRAY_50'],
+      ['filled dot-right GRAY_70', 'plain GRAY_70', 'plain GRAY_70', 'plain GRAY_70'],
     ],
     [
       '1 left',
       d(1, '진료', 'left'),
-      ['filled GRAY_70', 'plain dot-left GRAY_70', 'plain GRAY_50', 'plain GRAY_50'],
+      ['filled GRAY_70', 'plain dot-left GRAY_70', 'plain GRAY_70', 'plain GRAY_70'],
     ],
     [
       '1 right',
       d(1, '진료', 'right'),
-      ['filled GRAY_70', 'filled dot-right GRAY_70', 'plain GRAY_50', 'plain GRAY_50'],
+      ['filled GRAY_70', 'filled dot-right GRAY_70', 'plain GRAY_70', 'plain GRAY_70'],
     ],
     [
       '1 right finished',
@@ -57,12 +57,12 @@ describe('the four steps', () => {
     [
       '2 left',
       d(2, '조제', 'left'),
-      ['filled GRAY_70', 'filled GRAY_70', 'plain dot-left GRAY_70', 'plain GRAY_50'],
+      ['filled GRAY_70', 'filled GRAY_70', 'plain dot-left GRAY_70', 'plain GRAY_70'],
     ],
     [
       '2 right',
       d(2, '조제', 'right'),
-      ['filled GRAY_70', 'filled GRAY_70', 'filled dot-right GRAY_70', 'plain GRAY_50'],
+      ['filled GRAY_70', 'filled GRAY_70', 'filled dot-right GRAY_70', 'plain GRAY_70'],
     ],
     [
       '2 left dot hidden',
@@ -91,6 +91,14 @@ describe('the four steps', () => {
     ],
   ])('%s', (_, dot, expected) => {
     expect(looks(dot)).toEqual(expected);
+  });
+
+  it('tells a screen reader that a greyed-out step cannot come, and no other', async () => {
+    await render(<ProgressSteps dotStatus={d(2, '조제', 'left', fin)} />);
+    expect(screen.getByTestId('step-접수')).not.toBeDisabled();
+    expect(screen.getByTestId('step-진료')).not.toBeDisabled();
+    expect(screen.getByTestId('step-조제')).toBeDisabled();
+    expect(screen.getByTestId('step-수령')).toBeDisabled();
   });
 });
 

@@ -58,7 +58,7 @@ function StatusTitle({ content }: { content: StatusContent }) {
   const { title, sub } = content;
   return (
     <View style={styles.titles}>
-      <PomiraText fontStyle="heading3_700" color="GRAY_100" accessibilityRole="header">
+      <PomiraText fontStyle="heading3_700" color="GRAY_100" heading={2}>
         {(title ?? []).map((part, i) =>
           part.highlighted ? (
             <PomiraText key={i} fontStyle="heading3_700" color="BLUE_60">
@@ -92,7 +92,12 @@ export function ProgressSteps({ dotStatus }: { dotStatus: DotStatus }) {
       {SEGMENTS.map((segment, k) => {
         const look = segmentLook(dotStatus, k);
         return (
-          <View key={segment.label} style={styles.segment} testID={`step-${segment.label}`}>
+          <View
+            key={segment.label}
+            style={styles.segment}
+            testID={`step-${segment.label}`}
+            accessibilityState={look.unavailable ? { disabled: true } : undefined}
+          >
             <View style={styles.track}>
               {look.line === 'filled' ? (
                 <LinearGradient

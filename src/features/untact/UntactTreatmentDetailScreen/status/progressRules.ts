@@ -25,6 +25,8 @@ export type SegmentLook = {
   line: 'filled' | 'plain' | 'disabled';
   dot?: 'left' | 'right';
   label: ColorKey;
+  /** A step that cannot come for this treatment: greyed out, and told as unavailable. */
+  unavailable: boolean;
 };
 
 /** How step `k` of the bar is drawn for a progress value. */
@@ -39,11 +41,13 @@ export function segmentLook(d: DotStatus, k: number): SegmentLook {
   const label = SEGMENTS[k].label;
   const hasDot =
     label === d.status && !isTreatmentFinished && !(label === PROGRESS_STEPS[2] && disableDot);
-  let labelColor: ColorKey;
-  if (k === 0) labelColor = 'GRAY_70';
-  else if (k === 1) labelColor = statusNumber >= 1 ? 'GRAY_70' : 'GRAY_50';
-  else if (getDisabledProgress(statusNumber, isTreatmentFinished, k, disableDot))
-    labelColor = 'GRAY_30';
-  else labelColor = statusNumber >= k ? 'GRAY_70' : 'GRAY_50';
-  return { line, label: labelColor, ...(hasDot ? { dot: position } : {}) };
+  // A step still to come is read like one reached; only a step that cannot come is greyed out.
+  const unavailable =
+    k >= 2 && getDisabledProgress(statusNumber, isTreatmentFinished, k, disableDot);
+  return {
+    line,
+    label: unavailable ? 'GRAY_30' : 'GRAY_70',
+    unavailable,
+    ...(hasDot ? { dot: position } : {}),
+  };
 }

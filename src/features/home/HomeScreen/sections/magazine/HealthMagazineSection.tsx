@@ -42,7 +42,7 @@ export function HealthMagazineSection() {
 
   return (
     <View style={styles.section}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" style={styles.heading}>
+      <PomiraText heading={2} fontStyle="heading5_700" color="GRAY_100" style={styles.heading}>
         건강 매거진
       </PomiraText>
       <MagazineFilters magazinesFilter={filter} setMagazinesFilter={setFilter} />

@@ -61,14 +61,17 @@ async function showSection({ fakeClock = false } = {}) {
 it('shows the seeded banners by their order with a counter, and advances by itself', async () => {
   await showSection({ fakeClock: true });
   expect(await screen.findByText('1 / 2')).toBeTruthy();
-  const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-  // The loop's copies of the last and first banners stand around the two.
-  expect(names).toEqual([
+  const names = (options?: { includeHiddenElements: boolean }) =>
+    screen.getAllByRole('button', options).map((b) => b.props.accessibilityLabel);
+  // The loop's copies of the last and first banners stand around the two, drawn but never
+  // read a second time.
+  expect(names({ includeHiddenElements: true })).toEqual([
     '비대면 진료 첫 이용 혜택',
     '겨울철 독감 예방접종 안내',
     '비대면 진료 첫 이용 혜택',
     '겨울철 독감 예방접종 안내',
   ]);
+  expect(names()).toEqual(['겨울철 독감 예방접종 안내', '비대면 진료 첫 이용 혜택']);
   await act(() => jest.advanceTimersByTime(3_500));
   expect(screen.getByText('2 / 2')).toBeTruthy();
 });

@@ -140,7 +140,7 @@ export function NearestPharmacySection() {
   return (
     <View>
       <View style={styles.block}>
-        <PomiraText fontStyle="heading5_700" color="GRAY_100">
+        <PomiraText heading={2} fontStyle="heading5_700" color="GRAY_100">
           가까운 약국 찾기
         </PomiraText>
         {renderList()}

@@ -36,6 +36,7 @@ export function NearestPopularHospitalCard({
     : null;
   const like = (
     <LikeHeart
+      hospitalName={data.name ?? ''}
       liked={liked}
       color={COLORS.GRAY_50}
       onPress={() => {

@@ -98,7 +98,7 @@ export function NearestPopularHospitalSection() {
     <View>
       <HomeSectionDivider />
       <View style={styles.block}>
-        <PomiraText fontStyle="heading5_700" color="GRAY_100" style={styles.padded}>
+        <PomiraText heading={2} fontStyle="heading5_700" color="GRAY_100" style={styles.padded}>
           우리 동네 병원 맞춤 추천
         </PomiraText>
         <ScrollView

@@ -76,7 +76,7 @@ export function LumeoList() {
 export function EventClinicsSection() {
   return (
     <View style={styles.section}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100">
+      <PomiraText heading={2} fontStyle="heading5_700" color="GRAY_100">
         건강을 신청하세요 🎁
       </PomiraText>
       <LumeoList />

@@ -71,7 +71,7 @@ export function RecentlyTreatmentHospitalSection() {
   if (hospitals.length === 0) return null;
   return (
     <View style={styles.section}>
-      <PomiraText fontStyle="heading5_700" color="GRAY_100" style={styles.title}>
+      <PomiraText heading={2} fontStyle="heading5_700" color="GRAY_100" style={styles.title}>
         최근 진료 받은 병원
       </PomiraText>
       <ScrollView
