@@ -19,7 +19,7 @@ import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
-import { CryptoAsyncStorage, StorageKeys } from '@/utils/storage';
+import { CryptoAsyncStorage, StorageKeys, writeToBothStores } from '@/utils/storage';
 
 import { Appointment420DetailScreen, Receipt420DetailScreen } from './Receipt420DetailScreen';
 import type { Sandbox } from '../../../../sandbox/src/server';
@@ -92,6 +92,9 @@ const moveVisit = (id: number, body: object) =>
   axios.post(`${sandbox.url}/__sandbox/receipt420/receipts/${id}/status`, body);
 
 it('shows the queue of a reception, and the new status when the app comes back to the front', async () => {
+  // A device that has ticked the arrival help away: the help, which would open by itself and
+  // hide the screen behind it, stays away.
+  await writeToBothStores(StorageKeys.onBoardingVisitConfirm, true);
   await open('Receipt420HistoryDetailScreen', '7001');
   expect(await screen.findByText(/2명이 기다리고 있어요/)).toBeTruthy();
   expect(screen.getByRole('button', { name: '접수 취소하기' })).toBeTruthy();
