@@ -11,6 +11,7 @@ import { soundPlayerControls } from '@/platform/soundPlayer/testing';
 import { vibrationControls } from '@/platform/vibration/testing';
 import { voipPushControls } from '@/platform/voipPush/testing';
 import { createAppProviders } from '@/test/appProviders';
+import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { sandboxFetch } from '@/test/sandboxFetch';
@@ -210,6 +211,8 @@ describe('a declined call over the wire', () => {
     await sandbox.close();
   });
   beforeEach(() => {
+    // The decline's answers come over the wire, and the provider's state follows them outside act.
+    allowConsole('error', /not wrapped in act/);
     jest.useRealTimers();
     request.mockRestore();
     mockApiUrl = sandbox.url + SANDBOX_PATHS.mainGraphql;
