@@ -12,7 +12,7 @@ import {
   sandboxUrl,
   watchOperations,
 } from './browser';
-import { loseAnswersInTurn, offlineFor } from './networkFaults';
+import { loseAnswersInTurn, offlineAfterCarriedOut, offlineFor } from './networkFaults';
 import { enter, press } from './person';
 import { sandboxGraphql, signInTestUser } from './returningUser';
 import { closeReviewAskedByItself } from './reviewAsked';
@@ -132,6 +132,26 @@ test('a fee paid as the network went away is not told as refused, and the retry 
   await press(button(page, PAY));
   await closeReviewAskedByItself(page);
   await button(page, '결제수단 선택하기').waitFor({ state: 'detached', timeout: 30_000 });
+  assert.deepEqual(await paymentsOf(id), { isPaid: true, completed: paid.completed + 1 });
+  await context.close();
+});
+
+test('a fee charged right before the network went away for a while shows on the detail as paid, once', async () => {
+  const { id, context, page, paid } = await upToThePayment();
+  const operations = watchOperations(page);
+  const spell = await offlineAfterCarriedOut(context, page, 'CreateTreatmentPaymentV2', 4_000);
+  await press(button(page, PAY));
+  await spell.dropped;
+  await page.getByText(UNKNOWN).waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('결제에 실패했어요').count(), 0);
+  await spell.back;
+
+  // Back online, the detail follows the server by itself: paid, with nothing left to pay.
+  await closeReviewAskedByItself(page);
+  await button(page, '결제수단 선택하기').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByText('결제완료').first().waitFor();
+  assert.equal(await page.getByText('결제실패').count(), 0);
+  assert.equal(operations.filter((o) => o.name === 'CreateTreatmentPaymentV2').length, 1);
   assert.deepEqual(await paymentsOf(id), { isPaid: true, completed: paid.completed + 1 });
   await context.close();
 });

@@ -9,6 +9,8 @@ import { sandboxGraphql } from './returningUser';
 const phones = launchPhones({ reset: 'before each' });
 
 const TEXT = '대기 시간이 짧았고 설명이 자세했어요.';
+const PLACEHOLDER = '진료 경험을 공유해주시면 다른 분들께 큰 도움이 될거에요.';
+const ANSWERS = ['효과 좋아요', '친절해요', '신규장비에요', '네 👍'];
 
 /** The hospital's reviews with this text, as anyone reads them. */
 async function reviewsWithText(): Promise<number> {
@@ -32,13 +34,9 @@ async function writtenReview() {
   await scrollToReach(offer);
   await press(offer);
   await press(page.getByRole('radio', { name: '별점 5점' }), { timeout: 15_000 });
-  for (const answer of ['효과 좋아요', '친절해요', '신규장비에요'])
-    await press(button(page, answer));
-  await enter(
-    page.getByPlaceholder('진료 경험을 공유해주시면 다른 분들께 큰 도움이 될거에요.'),
-    TEXT,
-  );
-  await press(button(page, '네 👍'));
+  for (const answer of ANSWERS.slice(0, 3)) await press(button(page, answer));
+  await enter(page.getByPlaceholder(PLACEHOLDER), TEXT);
+  await press(button(page, ANSWERS[3]));
 
   return { context, page };
 }
@@ -47,7 +45,7 @@ test('a review sent as the network went away never leaves the person on a bare f
   const { context, page } = await writtenReview();
   await offlineFor(context, 4_000, () => press(button(page, '완료')));
   // Still the form, with what was written, and a way on.
-  await page.getByPlaceholder('진료 경험을 공유해주시면 다른 분들께 큰 도움이 될거에요.').waitFor();
+  await page.getByPlaceholder(PLACEHOLDER).waitFor();
   assert.equal(await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').count(), 0);
   assert.equal(await reviewsWithText(), 0);
 
@@ -73,6 +71,29 @@ test('a review whose answer came as the network went away shows what became of i
   assert.equal(await reviewsWithText(), 1);
   await context.setOffline(false);
   await press(button(page, '다시 시도'));
+  await page.getByText('리뷰 작성 완료').waitFor({ timeout: 15_000 });
+  assert.equal(await reviewsWithText(), 1);
+  await context.close();
+});
+
+test('a review sent offline stays written with the network message, and goes once when sent again online', async () => {
+  const { context, page } = await writtenReview();
+  await context.setOffline(true);
+  await press(button(page, '완료'));
+  await page
+    .getByText(/네트워크 연결을 확인해 주세요|요청이 처리되었는지 확인하지 못했어요./)
+    .first()
+    .waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('죄송합니다. 잠시 후 다시 이용해주세요.').count(), 0);
+  // Every answer is as the person left it.
+  await page.getByRole('radio', { name: '별점 5점', checked: true }).waitFor();
+  for (const answer of ANSWERS)
+    await page.getByRole('button', { name: answer, exact: true, pressed: true }).waitFor();
+  assert.equal(await page.getByPlaceholder(PLACEHOLDER).inputValue(), TEXT);
+  assert.equal(await reviewsWithText(), 0);
+
+  await context.setOffline(false);
+  await press(button(page, '완료'));
   await page.getByText('리뷰 작성 완료').waitFor({ timeout: 15_000 });
   assert.equal(await reviewsWithText(), 1);
   await context.close();

@@ -81,3 +81,42 @@ export async function loseAnswersInTurn(
   await page.route(MAIN_API, handler);
   return { dropped };
 }
+
+export interface OfflineSpell extends LostAnswer {
+  /** Settles once the network is back, `forMs` after the answer was dropped. */
+  readonly back: Promise<void>;
+}
+
+/**
+ * The next request of the named GraphQL operation is carried out by the sandbox, and the network
+ * goes away before its answer arrives, for `forMs`: the phone entered a lift right after the
+ * press, so the app's own reads in that time fail too.
+ */
+export async function offlineAfterCarriedOut(
+  context: BrowserContext,
+  page: Page,
+  operationName: string,
+  forMs: number,
+): Promise<OfflineSpell> {
+  let markDropped!: () => void;
+  let markBack!: () => void;
+  const dropped = new Promise<void>((resolve) => (markDropped = resolve));
+  const back = new Promise<void>((resolve) => (markBack = resolve));
+  let spent = false;
+  const handler = async (route: Route) => {
+    if (spent || !carriesOperation(route.request(), operationName)) return route.fallback();
+    spent = true;
+    await route.fetch();
+    await context.setOffline(true);
+    try {
+      await route.abort('internetdisconnected');
+      markDropped();
+      await new Promise((resolve) => setTimeout(resolve, forMs));
+    } finally {
+      await context.setOffline(false);
+      markBack();
+    }
+  };
+  await page.route(MAIN_API, handler);
+  return { dropped, back };
+}

@@ -1,9 +1,10 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
+import { onlineManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import { TreatmentMethodTypeEnum } from '@/api/PomiraAPI';
+import { NormalisedCache, TreatmentMethodTypeEnum } from '@/api/PomiraAPI';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Snackbar } from '@/design/Snackbar';
 import type { Permission } from '@/platform/permissions';
@@ -43,7 +44,7 @@ afterEach(() => {
 afterAll(() => sandbox.close());
 
 /** The store inside a payment stack over the app stack's main screen. */
-async function mount() {
+async function mount(Main: ComponentType = () => null) {
   const { accessToken } = await signInTestUser(sandbox);
   const sent: string[] = [];
   const apollo = sandboxApollo(sandbox, accessToken!, sent);
@@ -64,7 +65,7 @@ async function mount() {
     </PaymentProvider>
   );
   const { navigation } = await renderStack(
-    { Main: () => null, Payment, DoctorMatchingCompletedScreen: () => null },
+    { Main, Payment, DoctorMatchingCompletedScreen: () => null },
     apollo.Provider,
   );
   await act(() => navigation.navigate('Payment'));
@@ -275,6 +276,37 @@ describe('a re-payment whose answer was lost after the sandbox took it', () => {
     if (told) expect(snackbar).toHaveBeenCalledWith({ text: told, status: 'error' });
     else expect(snackbar).not.toHaveBeenCalled();
     expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
+  });
+
+  describe('with the network gone before the read', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('has the screen left under the payment read the treatment again once the network is back', async () => {
+      const { id, fee } = await unpaidTreatment();
+      const shown: { isPaid?: boolean | null } = {};
+      // The treatment's detail, as it stays under the payment stack.
+      function Detail() {
+        const { data } = NormalisedCache.useTreatmentV3Query({ variables: { treatmentId: id } });
+        shown.isPaid = data?.treatmentV3?.isPaid;
+        return null;
+      }
+      const { store, accessToken, sent } = await mount(Detail);
+      const paymentMethodId = await registeredMethodId(accessToken);
+      await waitFor(() => expect(shown.isPaid).toBe(false));
+      jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+      await act(() => store().setTreatmentId(id));
+      await waitFor(() => expect(store().treatment?.id).toBe(id));
+
+      onlineManager.setOnline(false);
+      await loseAnswers(2);
+      await act(() =>
+        store().onPressPurchase({ treatmentId: id, treatmentFee: fee, paymentMethodId }),
+      );
+      expect(shown.isPaid).toBe(false);
+      await act(async () => onlineManager.setOnline(true));
+      await waitFor(() => expect(shown.isPaid).toBe(true));
+      expect(sent.filter((name) => name === 'CreateTreatmentPaymentV2')).toHaveLength(1);
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { onlineManager } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
 import {
@@ -9,6 +10,7 @@ import {
 import { notDoneText, useSettleChange, type ChangeOutcome } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { type SheetControl, useVideoCallPermission } from '@/features/kits/UntactKit';
+import { useRefetchWatched } from '@/features/kits/UntactTreatmentKit';
 import { trackEvent } from '@/services/analytics';
 import type { TreatmentApplication } from '@/services/navigation';
 
@@ -38,8 +40,23 @@ const OPEN_TREATMENT = [
   TreatmentStatusEnum.Ontreatment,
 ];
 
+/**
+ * A payment the network took away before it could be read back may well be paid: the screens
+ * left to show the treatment read it again once the network is back, so they never go on
+ * offering to pay what the server already took.
+ */
+function readAgainOnceOnline(refetchWatched: (names: readonly string[]) => Promise<void>) {
+  if (onlineManager.isOnline()) return;
+  const stop = onlineManager.subscribe((online) => {
+    if (!online) return;
+    stop();
+    void refetchWatched(TREATMENT_REFRESH).catch(() => undefined);
+  });
+}
+
 function usePaymentStore() {
   const navigation = useNavigation();
+  const refetchWatched = useRefetchWatched();
   const methods = usePaymentMethods();
   const { checkPermissions } = useVideoCallPermission();
   const [treatmentId, setTreatmentId] = useState('');
@@ -172,9 +189,10 @@ function usePaymentStore() {
     async (outcome: ChangeOutcome<unknown>) => {
       if (outcome.kind === 'done') await treatmentQuery.refetch().catch(() => undefined);
       else Snackbar.show({ text: notDoneText(outcome, () => PAYMENT_FAILED), status: 'error' });
+      if (outcome.kind === 'unknown') readAgainOnceOnline(refetchWatched);
       navigation.goBack();
     },
-    [navigation, treatmentQuery],
+    [navigation, refetchWatched, treatmentQuery],
   );
 
   const onPressPurchase = useCallback(
