@@ -65,6 +65,16 @@ const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextS
   ["the symptom form's photo count", 'GRAY_70', 'GRAY_10', 'caption1_500'],
   ["the date of a hospital's reply to a review", 'GRAY_70', 'GRAY_15', 'caption2_400'],
   ["the date of a hospital's notice", 'GRAY_70', 'WHITE', 'caption2_400'],
+  ["a weekend or holiday a hospital opens, in the week's hours", 'BLUE_70', 'GRAY_20', 'body2_600'],
+  [
+    "a weekend or holiday a hospital is closed, in the week's hours",
+    'RED_80',
+    'GRAY_20',
+    'body2_600',
+  ],
+  // Over white, the blocked patient card's 5 % red is RED_10 and the family notice's 10 % RED_20.
+  ["an adult member's note on a patient card", 'RED_80', 'RED_10', 'caption1_500'],
+  ["an adult member's notice in the family list and detail", 'RED_80', 'RED_20', 'body2_500'],
 ];
 
 describe('texts a patient must read', () => {

@@ -21,7 +21,7 @@ const PUBLIC_DATA_NOTICE =
 
 function rowColor(row: SortedOperationRow): ColorKey | undefined {
   if (!row.holidayName && !row.weekend) return undefined;
-  return row.operationOff ? 'RED_50' : 'BLUE_50';
+  return row.operationOff ? 'RED_80' : 'BLUE_70';
 }
 
 function SectionTitle({ children }: { children: string }) {

@@ -83,7 +83,7 @@ export function FamilyWarningText() {
   return (
     <View style={styles.warning}>
       <WarningIcon color={COLORS.RED_60} />
-      <PomiraText fontStyle="body2_500" color="RED_70">
+      <PomiraText fontStyle="body2_500" color="RED_80">
         만 19세 이상 성인 가족은 관리할 수 없어요
       </PomiraText>
     </View>

@@ -76,7 +76,7 @@ export function SelectFamilyItem({
           {item.isUser && <SelfBadge />}
         </View>
         {blocked && (
-          <PomiraText fontStyle="caption1_500" color="RED_70">
+          <PomiraText fontStyle="caption1_500" color="RED_80">
             만 19세 이상 성인 가족은 선택할 수 없어요
           </PomiraText>
         )}

@@ -58,7 +58,7 @@ export function PatientItem({ item, serviceType }: { item: FamilyFragment; servi
           )}
         </View>
         {blocked && (
-          <PomiraText fontStyle="caption1_500" color="RED_50">
+          <PomiraText fontStyle="caption1_500" color="RED_80">
             만 19세 이상 성인 가족은 선택할 수 없어요
           </PomiraText>
         )}
