@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { COLORS } from '@/design/colors';
+import { contrastRatio } from '@/design/contrast';
 
 import {
   CARD_ISSUERS,
@@ -17,20 +18,20 @@ describe('card issuers', () => {
     ['KOREA_DEVELOPMENT_BANK', 'KDB산업은행 카드', '#002E7B', COLORS.WHITE, COLORS.WHITE],
     ['KFCC', '새마을금고 카드', '#00468C', COLORS.WHITE, COLORS.WHITE],
     ['SHINHYUP', '신협 카드', '#295CB3', COLORS.WHITE, COLORS.WHITE],
-    ['EPOST', '우체국 카드', '#EE2D24', COLORS.WHITE, COLORS.WHITE],
+    ['EPOST', '우체국 카드', '#EE2D24', COLORS.BLACK, COLORS.BLACK],
     ['SAVINGS_BANK_KOREA', '저축은행 카드', '#118149', COLORS.WHITE, COLORS.WHITE],
     ['KAKAO_BANK', '카카오뱅크 카드', '#FFE300', '#1C1C1C', '#3C3C3C'],
     ['WOORI_CARD', '우리카드', '#0067AC', COLORS.WHITE, COLORS.WHITE],
-    ['BC_CARD', 'BC카드', '#E83E44', COLORS.WHITE, COLORS.WHITE],
-    ['GWANGJU_CARD', '광주카드', '#0091D0', COLORS.WHITE, COLORS.WHITE],
+    ['BC_CARD', 'BC카드', '#E83E44', COLORS.BLACK, COLORS.BLACK],
+    ['GWANGJU_CARD', '광주카드', '#0091D0', COLORS.BLACK, COLORS.BLACK],
     ['SAMSUNG_CARD', '삼성카드', '#1666FF', COLORS.WHITE, COLORS.WHITE],
     ['SHINHAN_CARD', '신한카드', '#0046FF', COLORS.WHITE, COLORS.WHITE],
     ['HYUNDAI_CARD', '현대카드', '#000000', COLORS.WHITE, COLORS.WHITE],
     ['LOTTE_CARD', '롯데카드', '#2C2A26', COLORS.WHITE, COLORS.WHITE],
     ['SUHYUP_CARD', '수협카드', '#076BAF', COLORS.WHITE, COLORS.WHITE],
     ['CITI_CARD', '씨티카드', '#004685', COLORS.WHITE, COLORS.WHITE],
-    ['NH_CARD', 'NH농협카드', '#00A84D', COLORS.WHITE, COLORS.WHITE],
-    ['JEONBUK_CARD', '전북카드', '#0091D0', COLORS.WHITE, COLORS.WHITE],
+    ['NH_CARD', 'NH농협카드', '#00A84D', COLORS.BLACK, COLORS.BLACK],
+    ['JEONBUK_CARD', '전북카드', '#0091D0', COLORS.BLACK, COLORS.BLACK],
     ['JEJU_CARD', '제주카드', '#0046FF', COLORS.WHITE, COLORS.WHITE],
     ['HANA_CARD', '하나카드', '#008485', COLORS.WHITE, COLORS.WHITE],
     ['KOOKMIN_CARD', '국민카드', '#7C7266', COLORS.WHITE, COLORS.WHITE],
@@ -49,6 +50,14 @@ describe('card issuers', () => {
     expect(getCardNameColor(code)).toBe(nameColor);
     expect(getCardNumberColor(code)).toBe(number);
   });
+
+  it.each(Object.entries(CARD_ISSUERS))(
+    '%s writes its name and number at 4.5:1 or more on its colour',
+    (_code, { cardColor, nameColor, numberColor }) => {
+      expect(contrastRatio(nameColor, cardColor)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(numberColor, cardColor)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('holds exactly the 23 issuers', () => {
     expect(Object.keys(CARD_ISSUERS)).toHaveLength(23);

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { COLORS } from '@/design/colors';
+import { readableTextOn } from '@/design/contrast';
 
 type CardIssuer = {
   name: string;
@@ -16,48 +17,49 @@ type CardIssuer = {
   mark: string;
 };
 
-// The number is read as the name is: the lighter grey falls short of its contrast on the blues.
-const light = { nameColor: COLORS.WHITE, numberColor: COLORS.WHITE };
+/**
+ * An issuer's colour with its name and number in white, or in black where white falls short of
+ * its contrast (the lighter reds, blues and greens). The number is read as the name is.
+ */
+function face(cardColor: string) {
+  const text = COLORS[readableTextOn(cardColor)];
+  return { cardColor, nameColor: text, numberColor: text };
+}
 const dark = { nameColor: '#1C1C1C', numberColor: '#3C3C3C' };
 
 /** Issuer codes as payment methods carry them, upper-cased by the caller. */
 export const CARD_ISSUERS: Readonly<Record<string, CardIssuer>> = {
   KOREA_DEVELOPMENT_BANK: {
     name: 'KDB산업은행 카드',
-    cardColor: '#002E7B',
-    ...light,
+    ...face('#002E7B'),
     picture: 'KDB',
     faceWidth: 91,
     mark: 'KDB',
   },
   KFCC: {
     name: '새마을금고 카드',
-    cardColor: '#00468C',
-    ...light,
+    ...face('#00468C'),
     picture: 'KFCC',
     faceWidth: 53,
     mark: 'MG',
   },
   SHINHYUP: {
     name: '신협 카드',
-    cardColor: '#295CB3',
-    ...light,
+    ...face('#295CB3'),
     picture: 'SHINHYUP_CARD',
     faceWidth: 45,
     mark: 'CU',
   },
   EPOST: {
     name: '우체국 카드',
-    cardColor: '#EE2D24',
-    ...light,
+    ...face('#EE2D24'),
     picture: 'EPOST',
     faceWidth: 34,
     mark: 'EP',
   },
   SAVINGS_BANK_KOREA: {
     name: '저축은행 카드',
-    cardColor: '#118149',
-    ...light,
+    ...face('#118149'),
     picture: 'SAVINGS_BANK_KOREA',
     faceWidth: 16,
     mark: 'SB',
@@ -72,128 +74,112 @@ export const CARD_ISSUERS: Readonly<Record<string, CardIssuer>> = {
   },
   WOORI_CARD: {
     name: '우리카드',
-    cardColor: '#0067AC',
-    ...light,
+    ...face('#0067AC'),
     picture: 'WOORI_CARD',
     faceWidth: 16,
     mark: 'W',
   },
   BC_CARD: {
     name: 'BC카드',
-    cardColor: '#E83E44',
-    ...light,
+    ...face('#E83E44'),
     picture: 'BC_CARD',
     faceWidth: 16,
     mark: 'BC',
   },
   GWANGJU_CARD: {
     name: '광주카드',
-    cardColor: '#0091D0',
-    ...light,
+    ...face('#0091D0'),
     picture: 'GWANGJU_CARD',
     faceWidth: 16,
     mark: 'KJ',
   },
   SAMSUNG_CARD: {
     name: '삼성카드',
-    cardColor: '#1666FF',
-    ...light,
+    ...face('#1666FF'),
     picture: 'SAMSUNG_CARD',
     faceWidth: 38,
     mark: 'SS',
   },
   SHINHAN_CARD: {
     name: '신한카드',
-    cardColor: '#0046FF',
-    ...light,
+    ...face('#0046FF'),
     picture: 'SHINHAN_CARD',
     faceWidth: 16,
     mark: 'SH',
   },
   HYUNDAI_CARD: {
     name: '현대카드',
-    cardColor: '#000000',
-    ...light,
+    ...face('#000000'),
     picture: 'HYUNDAI_CARD',
     faceWidth: 71,
     mark: 'HD',
   },
   LOTTE_CARD: {
     name: '롯데카드',
-    cardColor: '#2C2A26',
-    ...light,
+    ...face('#2C2A26'),
     picture: 'LOTTE_CARD',
     faceWidth: 62,
     mark: 'LT',
   },
   SUHYUP_CARD: {
     name: '수협카드',
-    cardColor: '#076BAF',
-    ...light,
+    ...face('#076BAF'),
     picture: 'SUHYUP_CARD',
     faceWidth: 46,
     mark: 'SH',
   },
   CITI_CARD: {
     name: '씨티카드',
-    cardColor: '#004685',
-    ...light,
+    ...face('#004685'),
     picture: 'CITI_CARD',
     faceWidth: 47,
     mark: 'CT',
   },
   NH_CARD: {
     name: 'NH농협카드',
-    cardColor: '#00A84D',
-    ...light,
+    ...face('#00A84D'),
     picture: 'NH_CARD',
     faceWidth: 14,
     mark: 'NH',
   },
   JEONBUK_CARD: {
     name: '전북카드',
-    cardColor: '#0091D0',
-    ...light,
+    ...face('#0091D0'),
     picture: 'JEONBUK_CARD',
     faceWidth: 16,
     mark: 'JB',
   },
   JEJU_CARD: {
     name: '제주카드',
-    cardColor: '#0046FF',
-    ...light,
+    ...face('#0046FF'),
     picture: 'JEJU_CARD',
     faceWidth: 16,
     mark: 'JJ',
   },
   HANA_CARD: {
     name: '하나카드',
-    cardColor: '#008485',
-    ...light,
+    ...face('#008485'),
     picture: 'HANA_CARD',
     faceWidth: 18,
     mark: 'H',
   },
   KOOKMIN_CARD: {
     name: '국민카드',
-    cardColor: '#7C7266',
-    ...light,
+    ...face('#7C7266'),
     picture: 'KOOKMIN_CARD',
     faceWidth: 24,
     mark: 'KB',
   },
   K_BANK: {
     name: '케이뱅크 카드',
-    cardColor: '#140064',
-    ...light,
+    ...face('#140064'),
     picture: 'K_BANK',
     faceWidth: 49,
     mark: 'K',
   },
   TOSS_BANK: {
     name: '토스뱅크 카드',
-    cardColor: '#0065FF',
-    ...light,
+    ...face('#0065FF'),
     picture: 'TOSS_BANK',
     faceWidth: 16,
     mark: 'T',
