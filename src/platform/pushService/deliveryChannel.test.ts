@@ -4,6 +4,7 @@ import WebSocket, { WebSocketServer } from 'ws';
 
 import { loadBuildSettings } from '@/config/loadEnv';
 import { SANDBOX_PATHS, sandboxOrigin } from '@/config/sandbox';
+import { expectSoon } from '@/test/expectSoon';
 
 import { openDeliveryChannel, type DeliveryChannel } from './deliveryChannel';
 import type { PushNotification } from './types';
@@ -52,22 +53,10 @@ function device(token: string, appId = PUSH_APP_ID) {
 
 /** Waits until the sandbox lists the devices bound as given, in the order they registered. */
 async function bound(externalIds: (string | null)[]) {
-  await waitFor(async () => {
+  await expectSoon(async () => {
     const { devices } = await control('get', 'onesignal/devices');
     expect(devices.map((d: { externalId: string | null }) => d.externalId)).toEqual(externalIds);
   });
-}
-
-async function waitFor(check: () => Promise<void> | void, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
 }
 
 const notice = {
@@ -87,7 +76,7 @@ it('registers the token, and the pushes sent to the bound user reach that device
   expect(await control('post', 'push', { userId: '1001', notification: notice })).toEqual({
     devices: 1,
   });
-  await waitFor(() => expect(mine.pushes).toEqual([expect.objectContaining(notice)]));
+  await expectSoon(() => expect(mine.pushes).toEqual([expect.objectContaining(notice)]));
   expect(mine.pushes[0].notificationId).toEqual(expect.any(String));
   expect(theirs.pushes).toEqual([]);
 });
@@ -109,23 +98,23 @@ it('binds the device again when its connection drops, and keeps what came while 
   await bound(['1001']);
   const devices = async () => (await control('get', 'onesignal/devices')).devices;
   await control('post', 'push', { userId: '1001', notification: notice });
-  await waitFor(() => expect(phone.pushes).toHaveLength(1));
+  await expectSoon(() => expect(phone.pushes).toHaveLength(1));
   // Acknowledged, so the service does not send it again after the drop.
-  await waitFor(async () =>
+  await expectSoon(async () =>
     expect(await devices()).toEqual([expect.objectContaining({ pending: 0 })]),
   );
   await control('delete', 'onesignal/sockets');
-  await waitFor(async () =>
+  await expectSoon(async () =>
     expect(await devices()).toEqual([
       expect.objectContaining({ externalId: '1001', connected: true }),
     ]),
   );
   await control('post', 'push', { userId: '1001', notification: { title: '연결 후' } });
-  await waitFor(() => expect(phone.pushes).toHaveLength(2));
+  await expectSoon(() => expect(phone.pushes).toHaveLength(2));
   expect(phone.pushes[1]).toMatchObject({ title: '연결 후' });
 
   phone.channel.close();
-  await waitFor(async () =>
+  await expectSoon(async () =>
     expect((await control('get', 'onesignal/devices')).devices).toEqual([
       expect.objectContaining({ connected: false }),
     ]),
@@ -133,7 +122,7 @@ it('binds the device again when its connection drops, and keeps what came while 
   await control('post', 'push', { userId: '1001', notification: { title: '다시 연결' } });
   const again = device('token-of-a-device-that-drops');
   again.channel.login('1001', sessionOf('1001'));
-  await waitFor(() =>
+  await expectSoon(() =>
     expect(again.pushes).toEqual([expect.objectContaining({ title: '다시 연결' })]),
   );
 });
@@ -145,7 +134,7 @@ it('carries the hospital’s call to the patient’s device as a data push', asy
   await bound([expect.any(String)]);
   await control('post', 'treatments/6001/status', { status: 'waiting' });
   expect(await control('post', 'video/6001/step', { step: 'call' })).toMatchObject({ ringing: 1 });
-  await waitFor(() => expect(phone.pushes).toHaveLength(1));
+  await expectSoon(() => expect(phone.pushes).toHaveLength(1));
   expect(phone.pushes[0].additionalData).toEqual({
     type: 'voip',
     treatmentId: '6001',
@@ -160,7 +149,7 @@ it.each([
   ['a token that is no token', 'short', undefined, 4400],
 ])('refuses %s and stays closed', async (_case, token, appId, code) => {
   const phone = device(token, appId);
-  await waitFor(() => expect(phone.refusals).toEqual([code]));
+  await expectSoon(() => expect(phone.refusals).toEqual([code]));
   expect(phone.subscriptionId()).toBeUndefined();
 });
 
@@ -195,9 +184,9 @@ it('hands on once a push the service sends again because its acknowledgement was
   );
   try {
     channel.login('1001', 'session-1');
-    await waitFor(() => expect(acks).toEqual(['n1']));
+    await expectSoon(() => expect(acks).toEqual(['n1']));
     channel.login('1001', 'session-2');
-    await waitFor(() => expect(acks).toEqual(['n1', 'n1']));
+    await expectSoon(() => expect(acks).toEqual(['n1', 'n1']));
     expect(pushes).toEqual([expect.objectContaining({ notificationId: 'n1', ...notice })]);
   } finally {
     channel.close();

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { loadBuildSettings } from '@/config/loadEnv';
 import { SANDBOX_PATHS, sandboxOrigin } from '@/config/sandbox';
+import { expectSoon } from '@/test/expectSoon';
 
 import { pushService } from './index';
 import { pushServiceState as state } from './state';
@@ -51,18 +52,6 @@ beforeEach(() => {
   backgroundTasks.byName.set(PUSH_BACKGROUND_TASK, async (data) => void taskData.push(data));
 });
 
-async function waitFor(check: () => Promise<void> | void, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
-
 const push = (notification: object) =>
   axios.post(`${sandbox.url}/__sandbox/push`, { userId: '1001', notification });
 const call = { type: 'voip', treatmentId: '6001', uuid: 'call-1' };
@@ -71,7 +60,7 @@ const refresh = { type: 'request', request: 'refresh' };
 it('registers, binds the user, runs the background task with every push and offers the texts', async () => {
   pushService.initialize(PUSH_APP_ID);
   pushService.login('1001', issueUserTokens(sandbox.state, '1001').accessToken);
-  await waitFor(async () => expect(await pushService.getPushSubscriptionToken()).not.toBeNull());
+  await expectSoon(async () => expect(await pushService.getPushSubscriptionToken()).not.toBeNull());
   const { data } = await axios.get(`${sandbox.url}/__sandbox/onesignal/devices`);
   expect(data.devices).toEqual([
     expect.objectContaining({ id: await pushService.getPushSubscriptionId() }),
@@ -82,12 +71,12 @@ it('registers, binds the user, runs the background task with every push and offe
     event.display();
     event.display();
   });
-  await waitFor(async () =>
+  await expectSoon(async () =>
     expect((await push({ additionalData: call })).data).toEqual({ devices: 1 }),
   );
   await push({ title: '새 알림', body: '알림센터를 확인해주세요', additionalData: refresh });
 
-  await waitFor(() => expect(taskData).toEqual([call, refresh]));
+  await expectSoon(() => expect(taskData).toEqual([call, refresh]));
   expect(offered.map((event) => event.notification.title)).toEqual(['새 알림']);
   expect(state.displayed).toEqual([expect.objectContaining({ body: '알림센터를 확인해주세요' })]);
 });
@@ -97,7 +86,7 @@ it('lists a push with a text in the tray while the app is in the background', as
   pushService.addForegroundWillDisplayListener(offered);
   appStateControls.set('background');
   await push({ title: '진료비 결제 안내', additionalData: {} });
-  await waitFor(() =>
+  await expectSoon(() =>
     expect(state.tray).toEqual([expect.objectContaining({ title: '진료비 결제 안내' })]),
   );
   expect(taskData).toEqual([{}]);
@@ -106,7 +95,7 @@ it('lists a push with a text in the tray while the app is in the background', as
 
 it('gets nothing more for the user once logged out', async () => {
   pushService.logout();
-  await waitFor(async () =>
+  await expectSoon(async () =>
     expect((await push({ additionalData: call })).data).toEqual({ devices: 0 }),
   );
 });
