@@ -17,15 +17,23 @@ afterEach(async () => {
 /** A first launch of a fresh installation, in its own browser profile. */
 const freshPage = () => phones.open({ person: 'first launch' });
 
-/** Holds the browser's location and notification prompts until `answerPrompt(name)` lets one go. */
+/**
+ * Holds the browser's first location and notification prompts until `answerPrompt(name)` lets
+ * each go; once answered, the browser answers later asks itself, as a phone remembers the answer.
+ */
 const HOLD_PROMPTS = `(() => {
   const held = {};
+  const answered = new Set();
   window.answerPrompt = (name) => {
     if (!held[name]) return false;
-    held[name]();
+    answered.add(name);
+    held[name].forEach((resolve) => resolve());
     return true;
   };
-  const hold = (name) => new Promise((resolve) => { held[name] = resolve; });
+  const hold = (name) =>
+    answered.has(name)
+      ? Promise.resolve()
+      : new Promise((resolve) => { (held[name] ??= []).push(resolve); });
   const geolocation = navigator.geolocation;
   const getCurrentPosition = geolocation.getCurrentPosition.bind(geolocation);
   geolocation.getCurrentPosition = (...args) => {
