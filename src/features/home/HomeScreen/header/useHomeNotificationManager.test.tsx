@@ -21,6 +21,7 @@ beforeAll(async () => {
   sandbox = await startSandbox(0);
 });
 afterAll(() => sandbox.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   allowConsole('error', /not wrapped in act/);
   sandbox.reset();
