@@ -1,6 +1,7 @@
 import { notifyManager, onlineManager, QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { addConnectionListener, isConnected } from '@/platform/network';
 import { logger } from '@/utils/logger';
 
 import { deliverAnswer } from './answerPacing';
@@ -41,6 +42,36 @@ const DEFAULT_RETRIES = 3;
 // The client's own way (a task of its own per batch of news), in turn while answers are paced.
 const inTaskOfItsOwn = (deliver: () => void) => void setTimeout(deliver, 0);
 notifyManager.setScheduler((deliver) => deliverAnswer(deliver, inTaskOfItsOwn));
+
+// The client hears only the browser's own events, and nothing on a phone: it takes the device's
+// word instead, the same on both. A change heard first is newer than the state read at the start.
+onlineManager.setEventListener((setOnline) => {
+  let changeHeard = false;
+  const stop = addConnectionListener((connected) => {
+    changeHeard = true;
+    setOnline(connected);
+  });
+  void isConnected().then(
+    (connected) => {
+      if (!changeHeard) setOnline(connected);
+    },
+    () => logger.w('[query]: network state not read'),
+  );
+  return stop;
+});
+
+/**
+ * Runs `run` once the device is back online when it is offline now; online, nothing waits.
+ * For what only the server can tell once the network is back.
+ */
+export function whenBackOnline(run: () => void): void {
+  if (onlineManager.isOnline()) return;
+  const stop = onlineManager.subscribe((online) => {
+    if (!online) return;
+    stop();
+    run();
+  });
+}
 
 export const queryClient = new QueryClient({
   defaultOptions: { queries: { select: logQueryResult }, mutations: MUTATION_DEFAULTS },

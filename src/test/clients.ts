@@ -1,5 +1,5 @@
 import { ApolloClient, type ApolloLink, type InMemoryCache } from '@apollo/client';
-import { QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { createApolloCache } from '@/api/PomiraAPI/apolloClient';
 import { MUTATION_DEFAULTS } from '@/api/queryClient';
@@ -31,4 +31,7 @@ export function testApolloClient(link: ApolloLink, cache: InMemoryCache = create
 /** Clears every client the finished test made; the test setup runs it once the trees are unmounted. */
 export async function clearTestClients(): Promise<void> {
   for (const clear of clearers.splice(0)) await clear();
+  // With no client left watching, the cache no longer hears the device, which the platform's
+  // reset then puts back online: the next test starts online as the device does.
+  onlineManager.setOnline(true);
 }

@@ -48,6 +48,7 @@ jest.mock('expo-image-manipulator', () => require('./sdk/imageManipulator'));
 jest.mock('expo-file-system', () => require('./sdk/fileSystem'));
 jest.mock('expo-media-library', () => require('./sdk/mediaLibrary'));
 jest.mock('opentok-react-native', () => require('./sdk/opentok'));
+jest.mock('expo-network', () => require('./sdk/network'));
 // Jest runs the iOS variants, whose BackHandler is inert; Android's hears the platform's back event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

@@ -1,5 +1,4 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { onlineManager } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 
 import {
@@ -7,6 +6,7 @@ import {
   PharmacyPrescriptionOrderStatusEnum,
   TreatmentStatusEnum,
 } from '@/api/PomiraAPI';
+import { whenBackOnline } from '@/api/queryClient';
 import { notDoneText, useSettleChange, type ChangeOutcome } from '@/api/settleChange';
 import { Snackbar } from '@/design/Snackbar';
 import { type SheetControl, useVideoCallPermission } from '@/features/kits/UntactKit';
@@ -39,20 +39,6 @@ const OPEN_TREATMENT = [
   TreatmentStatusEnum.Waiting,
   TreatmentStatusEnum.Ontreatment,
 ];
-
-/**
- * A payment the network took away before it could be read back may well be paid: the screens
- * left to show the treatment read it again once the network is back, so they never go on
- * offering to pay what the server already took.
- */
-function readAgainOnceOnline(refetchWatched: (names: readonly string[]) => Promise<void>) {
-  if (onlineManager.isOnline()) return;
-  const stop = onlineManager.subscribe((online) => {
-    if (!online) return;
-    stop();
-    void refetchWatched(TREATMENT_REFRESH).catch(() => undefined);
-  });
-}
 
 function usePaymentStore() {
   const navigation = useNavigation();
@@ -189,7 +175,11 @@ function usePaymentStore() {
     async (outcome: ChangeOutcome<unknown>) => {
       if (outcome.kind === 'done') await treatmentQuery.refetch().catch(() => undefined);
       else Snackbar.show({ text: notDoneText(outcome, () => PAYMENT_FAILED), status: 'error' });
-      if (outcome.kind === 'unknown') readAgainOnceOnline(refetchWatched);
+      // A payment the network took away before it could be read back may well be paid: the
+      // screens left to show the treatment read it again once the network is back, so they never
+      // go on offering to pay what the server already took.
+      if (outcome.kind === 'unknown')
+        whenBackOnline(() => void refetchWatched(TREATMENT_REFRESH).catch(() => undefined));
       navigation.goBack();
     },
     [navigation, refetchWatched, treatmentQuery],
