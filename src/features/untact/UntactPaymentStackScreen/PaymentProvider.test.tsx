@@ -1,14 +1,17 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
-import { onlineManager } from '@tanstack/react-query';
-import { act, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { NormalisedCache, TreatmentMethodTypeEnum } from '@/api/PomiraAPI';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Snackbar } from '@/design/Snackbar';
+import { networkControls } from '@/platform/network/testing';
 import type { Permission } from '@/platform/permissions';
 import { permissionControls } from '@/platform/permissions/testing';
+import { testQueryClient } from '@/test/clients';
 import { allowConsole, expectConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
@@ -19,6 +22,7 @@ import { PaymentProvider, usePaymentContext, type PaymentStore } from './Payment
 import { TEST_USER_ID } from '../../../../sandbox/src/seed/users';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { requestGraphql, signInTestUser } from '../../../../sandbox/src/testing/wire';
+import { PaymentInformation } from '../UntactTreatmentDetailScreen/history/PaymentInformation';
 
 jest.mock('@/services/auth', () => ({
   useAuthContext: () => ({ isSignedIn: true, userId: '1001' }),
@@ -64,9 +68,16 @@ async function mount(Main: ComponentType = () => null) {
       <Reader />
     </PaymentProvider>
   );
+  // As the app's root: its query cache, watched for as long as the app runs, hears the device.
+  const queryClient = testQueryClient();
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <apollo.Provider>{children}</apollo.Provider>
+    </QueryClientProvider>
+  );
   const { navigation } = await renderStack(
     { Main, Payment, DoctorMatchingCompletedScreen: () => null },
-    apollo.Provider,
+    Providers,
   );
   await act(() => navigation.navigate('Payment'));
   await waitFor(() => expect(current.value?.isMyPaymentMethodsLoading).toBe(false));
@@ -279,33 +290,76 @@ describe('a re-payment whose answer was lost after the sandbox took it', () => {
   });
 
   describe('with the network gone before the read', () => {
-    afterEach(() => onlineManager.setOnline(true));
+    /** The phone goes offline as the payment's answer and its read-back are lost. */
+    async function payOffline(pay: () => Promise<void>) {
+      networkControls.goOffline();
+      await loseAnswers(2);
+      await act(pay);
+    }
 
-    it('has the screen left under the payment read the treatment again once the network is back', async () => {
+    it('has the detail left under the payment read the treatment again once the network is back', async () => {
       const { id, fee } = await unpaidTreatment();
-      const shown: { isPaid?: boolean | null } = {};
       // The treatment's detail, as it stays under the payment stack.
       function Detail() {
         const { data } = NormalisedCache.useTreatmentV3Query({ variables: { treatmentId: id } });
-        shown.isPaid = data?.treatmentV3?.isPaid;
-        return null;
+        return data?.treatmentV3 ? <PaymentInformation treatment={data.treatmentV3} /> : null;
       }
       const { store, accessToken, sent } = await mount(Detail);
       const paymentMethodId = await registeredMethodId(accessToken);
-      await waitFor(() => expect(shown.isPaid).toBe(false));
       jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
       await act(() => store().setTreatmentId(id));
       await waitFor(() => expect(store().treatment?.id).toBe(id));
+      // Under the payment stack the detail is hidden from the person, yet drawn.
+      expect(screen.getByText('결제실패', { includeHiddenElements: true })).toBeOnTheScreen();
 
-      onlineManager.setOnline(false);
-      await loseAnswers(2);
-      await act(() =>
+      await payOffline(() =>
         store().onPressPurchase({ treatmentId: id, treatmentFee: fee, paymentMethodId }),
       );
-      expect(shown.isPaid).toBe(false);
-      await act(async () => onlineManager.setOnline(true));
-      await waitFor(() => expect(shown.isPaid).toBe(true));
+      expect(screen.getByText('결제실패')).toBeOnTheScreen();
+      await act(async () => networkControls.goOnline());
+      expect(await screen.findByText('결제완료')).toBeOnTheScreen();
       expect(sent.filter((name) => name === 'CreateTreatmentPaymentV2')).toHaveLength(1);
+    });
+
+    it('has the order left under the payment read again once the network is back', async () => {
+      const { data: staged } = await axios.post<{ id: string }>(
+        `${sandbox.url}/__sandbox/treatments`,
+        { stage: 'orderDispensed' },
+      );
+      const order = sandbox.state.treatments
+        .find((t) => t.id === staged.id)!
+        .prescription!.orders!.at(-1)!;
+      await axios.post(`${sandbox.url}/__sandbox/orders/${order.id}`, {
+        status: 'paymentPending',
+        fee: 12000,
+      });
+      // The order's state, as the treatment's detail under the payment stack holds it.
+      function Detail() {
+        const { data } = NormalisedCache.useTreatmentV3Query({
+          variables: { treatmentId: staged.id },
+        });
+        const orders = data?.treatmentV3?.prescription?.pharmacyPrescriptionOrders;
+        return <Text>{orders?.find((o) => o?.id === order.id)?.status}</Text>;
+      }
+      const shown = (status: string) => screen.findByText(status, { includeHiddenElements: true });
+      const { store, accessToken } = await mount(Detail);
+      const paymentMethodId = await registeredMethodId(accessToken);
+      jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+      await act(() => store().setTreatmentId(staged.id));
+      await waitFor(() => expect(store().treatment?.id).toBe(staged.id));
+      expect(await shown('paymentPending')).toBeOnTheScreen();
+
+      await payOffline(() =>
+        store().onPressPurchasePrescription({
+          paymentMethodId,
+          pharmacyPrescriptionOrderId: order.id,
+          price: 12000,
+        }),
+      );
+      expect(await shown('paymentPending')).toBeOnTheScreen();
+      await act(async () => networkControls.goOnline());
+      expect(await shown('dispensing')).toBeOnTheScreen();
+      expect(order.payments).toHaveLength(1);
     });
   });
 });
