@@ -62,7 +62,8 @@ onlineManager.setEventListener((setOnline) => {
 
 /**
  * Runs `run` once the device is back online when it is offline now; online, nothing waits.
- * For what only the server can tell once the network is back.
+ * For what only the server can tell once the network is back. The cache hears the device while
+ * a client is mounted on it, as the app's is for as long as it runs.
  */
 export function whenBackOnline(run: () => void): void {
   if (onlineManager.isOnline()) return;
