@@ -111,8 +111,8 @@ describe('with IndexedDB', () => {
       .spyOn(crypto.subtle, 'decrypt')
       .mockRejectedValue(new DOMException('the key is gone', 'OperationError'));
     await load().getItem('accessToken');
-    expect(window.localStorage.getItem('secure.accessToken')).not.toBeNull();
     decrypt.mockRestore();
+    expect(window.localStorage.getItem('secure.accessToken')).not.toBeNull();
   });
 
   it('two pages opening at once share the key the first one kept', async () => {
