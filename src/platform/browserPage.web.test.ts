@@ -14,6 +14,7 @@ import { displayCutout } from './displayCutout';
 import { download, remove, upload } from './files';
 import { browserCache } from './files/state';
 import { configureGeolocation, getCurrentPosition } from './geolocation';
+import { geolocationState } from './geolocation/state';
 import { GpsUtilsModule } from './gpsUtils';
 import { isAvailable as isBrowserAvailable, open as openInBrowser } from './inAppBrowser';
 import { openMapApp } from './mapApps';
@@ -65,7 +66,12 @@ describe('what a browser lacks, said as a phone would do it', () => {
     const shared: ShareData[] = [];
     standIn(navigator, 'share', async (data: ShareData) => void shared.push(data));
     await openShareSheet({ title: '초대', message: '포미라에 초대해요' });
-    expect(shared).toEqual([{ title: '초대', text: '포미라에 초대해요', url: undefined }]);
+    // A message goes as the text, with its link beside it.
+    await openShareSheet({ title: '초대', message: '포미라에 초대해요', url: 'https://pomira.example/i' });
+    expect(shared).toEqual([
+      { title: '초대', text: '포미라에 초대해요', url: undefined },
+      { title: '초대', text: '포미라에 초대해요', url: 'https://pomira.example/i' },
+    ]);
     expect(notices()).toHaveLength(1);
   });
 
@@ -144,6 +150,7 @@ describe('geolocation', () => {
     );
     expect(await getCurrentPosition()).toEqual({ latitude: 37.56, longitude: 126.97 });
     expect(asked).toEqual([{ timeout: 10_000, maximumAge: 60_000 }]);
+    expect(geolocationState.configuration).toEqual({ skipPermissionRequests: true });
   });
 
   it.each(['User denied Geolocation', 'Timeout expired', 'Position unavailable'])(

@@ -34,13 +34,15 @@ afterEach(() => {
 // The stand-in engine reads none of a map's or a marker's own props.
 const anyProps = {} as MapViewProps & Parameters<typeof ImageMarker>[0];
 
-it('the gesture root is a plain view around its children', async () => {
+it('the gesture root is a plain view around its children, laid out as it is told', async () => {
   const page = await renderInPage(
     <GestureRoot style={{ flex: 1 }}>
       <Text>안녕하세요</Text>
     </GestureRoot>,
   );
   expect(page.textContent).toBe('안녕하세요');
+  // The app's root fills the page only when its root view takes the style.
+  expect(getComputedStyle(page.firstElementChild!).flexGrow).toBe('1');
 });
 
 it('the root runs in the page’s root element, and is only registered where the page has none', async () => {

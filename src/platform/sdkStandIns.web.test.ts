@@ -5,6 +5,7 @@
 import { amplitude } from './amplitude';
 import { amplitudeState } from './amplitude/state';
 import { appleLogin } from './appleLogin';
+import { appleLoginControls } from './appleLogin/testing';
 import { appsFlyer } from './appsFlyer';
 import { appsFlyerState } from './appsFlyer/state';
 import { appsFlyerControls } from './appsFlyer/testing';
@@ -16,6 +17,7 @@ import { getUniqueId } from './deviceInfo';
 import { firebaseAnalytics } from './firebaseAnalytics';
 import { firebaseAnalyticsState } from './firebaseAnalytics/state';
 import { kakaoLogin } from './kakaoLogin';
+import { kakaoLoginControls } from './kakaoLogin/testing';
 import { fetchAndActivate, setConfigSettings } from './remoteConfig';
 import { remoteConfigControls } from './remoteConfig/testing';
 import { voipPush } from './voipPush';
@@ -107,6 +109,20 @@ describe('analytics kept in memory', () => {
     appsFlyerControls.failNext('initSdk', new Error('no network'));
     appsFlyer.initSdk({} as never, jest.fn(), failed);
     expect(failed).toHaveBeenCalledWith(new Error('no network'));
+  });
+
+  it('appsFlyer keeps the latest additional data, and hands each report to its own listener', () => {
+    appsFlyer.setAdditionalData({ channel: 'kakao' });
+    appsFlyer.setAdditionalData({ campaign: 'spring' });
+    expect(appsFlyerState.additionalData).toEqual({ campaign: 'spring' });
+    const conversions = jest.fn();
+    const deepLinks = jest.fn();
+    appsFlyer.onInstallConversionData(conversions);
+    appsFlyer.onDeepLink(deepLinks);
+    appsFlyerControls.reportDeepLink({ data: { path: 'invite' } });
+    appsFlyerControls.reportConversionData({ af_status: 'Organic' });
+    expect(deepLinks.mock.calls).toEqual([[{ data: { path: 'invite' } }]]);
+    expect(conversions.mock.calls).toEqual([[{ data: { af_status: 'Organic' } }]]);
   });
 });
 
@@ -206,6 +222,12 @@ describe('sign-ins and the device', () => {
     expect(tokens.accessToken).toBe('kakao-token');
     expect(tokens.refreshToken).toMatch(/^sandbox-kakao-refresh-/);
     expect((await kakaoLogin.getProfile()).id).toBe('kakao-1001');
+    // A test gives the account what the sandbox's lacks, over its own fields.
+    kakaoLoginControls.overrideProfile({ phoneNumber: '+82 10-1234-5678' });
+    expect(await kakaoLogin.getProfile()).toMatchObject({
+      id: 'kakao-1001',
+      phoneNumber: '+82 10-1234-5678',
+    });
     await kakaoLogin.unlink();
     await expect(kakaoLogin.getProfile()).rejects.toThrow('not logged in');
   });
@@ -213,6 +235,10 @@ describe('sign-ins and the device', () => {
   it('Apple answers the sandbox account’s credential for the scopes asked', async () => {
     const credential = await appleLogin.performRequest({ operation: 'login', scopes: ['email'] });
     expect(credential).toMatchObject({ user: 'apple-1001', email: 'a@example.com' });
+    appleLoginControls.overrideCredential({ email: null });
+    expect(
+      await appleLogin.performRequest({ operation: 'login', scopes: ['email'] }),
+    ).toMatchObject({ user: 'apple-1001', email: null });
   });
 
   it('the device id stays the same for the page’s life', async () => {

@@ -73,6 +73,16 @@ describe('what a release history offers', () => {
     expect(await checkForUpdate()).toMatchObject({ label: '1.0.10', isMandatory: true });
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+    ['true', false],
+  ])('a release whose mandatory is %p is offered as mandatory: %p', async (mandatory, offered) => {
+    history = { '1.0.1': { ...release('1.0.1'), mandatory } };
+    expect(await checkForUpdate()).toMatchObject({ label: '1.0.1', isMandatory: offered });
+  });
+
   it.each([null, 'not a history', [], {}])('nothing from a history of %p', async (value) => {
     history = value as never;
     expect(await checkForUpdate()).toBeNull();

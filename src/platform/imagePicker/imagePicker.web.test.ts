@@ -160,3 +160,39 @@ it('fails with the worker’s reason for a picture it cannot convert, and still 
   );
   expect(workers[0].terminated).toBe(true);
 });
+
+it('fails every photo waiting when the worker itself fails, and still ends it', async () => {
+  let posted!: () => void;
+  const sent = new Promise<void>((resolve) => (posted = resolve));
+  standIn(
+    globalThis,
+    'Worker',
+    class {
+      onerror: ((event: Event) => void) | null = null;
+      record = { requests: [] as never[], terminated: false };
+      constructor() {
+        workers.push(this.record);
+      }
+      postMessage(request: never) {
+        this.record.requests.push(request);
+        // The worker's script could not run (a content policy, a crash): no answer ever comes.
+        this.onerror?.(new Event('error'));
+        posted();
+      }
+      terminate() {
+        this.record.terminated = true;
+      }
+    },
+  );
+  choose = choosing(new File(['png'], 'a.png', { type: 'image/png' }));
+  const picking = openPicker({ maxFiles: 1, compressImageQuality: 0.6 }).then(
+    () => 'converted',
+    (error: Error) => error.message,
+  );
+  await sent;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await Promise.race([picking, Promise.resolve('still waiting')])).toBe(
+    'the photo could not be converted',
+  );
+  expect(workers[0].terminated).toBe(true);
+});

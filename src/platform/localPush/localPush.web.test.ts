@@ -128,8 +128,11 @@ describe('where the page cannot keep it', () => {
     expect(banners()).toEqual(['방문 곧']);
   });
 
-  it('a schedule that does not parse counts as empty', () => {
-    window.localStorage.setItem('localPush.scheduled', '{not json');
+  it.each([
+    ['does not parse', '{not json'],
+    ['is not a list', '{"visit":{"kind":"oneTime"}}'],
+  ])('a schedule that %s counts as empty', (_, stored) => {
+    window.localStorage.setItem('localPush.scheduled', stored);
     const page = loadAt('2026-03-02T10:00:00+09:00');
     page.LocalPushManager.createOneTimeNotification('visit', '방문', '곧', 1, link);
     expect(kept(page)).toHaveLength(1);

@@ -178,6 +178,18 @@ describe('the browser’s map engine', () => {
     expect(clearWatch).toHaveBeenCalledWith(7);
   });
 
+  it('follows the location with its heading too, and leaves no watch behind once the map goes', async () => {
+    const { handle, load, page } = await showMap();
+    await load();
+    const watchPosition = jest.fn(() => 8);
+    const clearWatch = jest.fn();
+    standIn(navigator, 'geolocation', { watchPosition, clearWatch });
+    await act(async () => handle.setLocationTrackingMode('Face'));
+    expect(watchPosition).toHaveBeenCalledTimes(1);
+    await redrawInPage(page, <></>);
+    expect(clearWatch).toHaveBeenCalledWith(8);
+  });
+
   it('tells a tap on the map, and answers places on the screen both ways', async () => {
     const { map, on, handle, load } = await showMap();
     await load();
@@ -202,6 +214,8 @@ describe('the browser’s map engine', () => {
 
   it('adds the controls asked for, moves the camera’s place up with the covered foot, and takes nothing from a removed map', async () => {
     const { map, redraw, page } = await showMap({ isShowZoomControls: true, isShowScaleBar: true });
+    // Nothing covers its foot yet: the camera stays where the screen put it.
+    expect(map.eased).toEqual([]);
     expect(map.controls.map((c) => (c as { kind: string }).kind).sort()).toEqual([
       'attribution',
       'navigation',

@@ -57,9 +57,11 @@ const push = (notification: object) =>
 const call = { type: 'voip', treatmentId: '6001', uuid: 'call-1' };
 const refresh = { type: 'request', request: 'refresh' };
 
-it('registers, binds the user, runs the background task with every push and offers the texts', async () => {
-  pushService.initialize(PUSH_APP_ID);
+it('registers once, binds the user, runs the background task with every push and offers the texts', async () => {
+  // The app may bind its user before the SDK starts, and start it again on a later screen.
   pushService.login('1001', issueUserTokens(sandbox.state, '1001').accessToken);
+  pushService.initialize(PUSH_APP_ID);
+  pushService.initialize(PUSH_APP_ID);
   await expectSoon(async () => expect(await pushService.getPushSubscriptionToken()).not.toBeNull());
   const { data } = await axios.get(`${sandbox.url}/__sandbox/onesignal/devices`);
   expect(data.devices).toEqual([
@@ -93,9 +95,23 @@ it('lists a push with a text in the tray while the app is in the background', as
   expect(offered).not.toHaveBeenCalled();
 });
 
-it('gets nothing more for the user once logged out', async () => {
+it('gets nothing more for the user once logged out, and again once logged in', async () => {
   pushService.logout();
   await expectSoon(async () =>
     expect((await push({ additionalData: call })).data).toEqual({ devices: 0 }),
   );
+  pushService.login('1001', issueUserTokens(sandbox.state, '1001').accessToken);
+  await expectSoon(async () =>
+    expect((await push({ additionalData: call })).data).toEqual({ devices: 1 }),
+  );
+});
+
+it('keeps the device’s tags across page loads, as the service keeps them', async () => {
+  pushService.addTags({ grade: 'a' });
+  // The next page starts with none in memory.
+  state.tags = {};
+  pushService.addTags({ region: 'seoul' });
+  expect(await pushService.getTags()).toEqual({ grade: 'a', region: 'seoul' });
+  state.tags = {};
+  expect(await pushService.getTags()).toEqual({ grade: 'a', region: 'seoul' });
 });

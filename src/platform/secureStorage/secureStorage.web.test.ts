@@ -104,6 +104,25 @@ describe('with IndexedDB', () => {
     expect(await load().getItem('accessToken')).toBe('old-token');
   });
 
+  it('leaves an old copy in place when the store does not read it back, for the next start', async () => {
+    window.localStorage.setItem('secure.accessToken', legacy('old-token'));
+    // The store takes the entry but cannot open what it sealed (a key gone between the two).
+    const decrypt = jest
+      .spyOn(crypto.subtle, 'decrypt')
+      .mockRejectedValue(new DOMException('the key is gone', 'OperationError'));
+    await load().getItem('accessToken');
+    decrypt.mockRestore();
+    expect(window.localStorage.getItem('secure.accessToken')).not.toBeNull();
+  });
+
+  it('two pages opening at once share the key the first one kept', async () => {
+    const [first, second] = [load(), load()];
+    await Promise.all([first.getItem('accessToken'), second.getItem('accessToken')]);
+    expect(await rawRecords('keys')).toHaveLength(1);
+    await first.setItem('accessToken', 'token-of-1001');
+    expect(await second.getItem('accessToken')).toBe('token-of-1001');
+  });
+
   it('keeps a newer value over an old copy that a later start finds', async () => {
     await load().setItem('accessToken', 'newer');
     window.localStorage.setItem('secure.accessToken', legacy('older'));

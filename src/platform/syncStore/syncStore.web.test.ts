@@ -13,6 +13,7 @@ describe('a store with a key', () => {
     store.set('token', 'secret-token');
     store.set('visits', 3);
     store.set('agreed', true);
+    store.set('declined', false);
     store.set('bytes', Uint8Array.from([114, 97, 119]).buffer);
     expect(store.isEncrypted).toBe(true);
     for (const name of ['token', 'visits', 'agreed', 'bytes'])
@@ -23,6 +24,7 @@ describe('a store with a key', () => {
     expect(reopened.getString('token')).toBe('secret-token');
     expect(reopened.getNumber('visits')).toBe(3);
     expect(reopened.getBoolean('agreed')).toBe(true);
+    expect(reopened.getBoolean('declined')).toBe(false);
     expect(new TextDecoder().decode(reopened.getBuffer('bytes'))).toBe('raw');
     expect([
       reopened.getString('none'),
@@ -38,6 +40,9 @@ describe('a store with a key', () => {
     expect(stored('session', 'token')).toMatch(/^aes:/);
     expect(store.getString('token')).toBe('old-plain-token');
     expect(store.getNumber('visits')).toBe(5);
+    // An older build in another tab writes in the clear while this one is open.
+    window.localStorage.setItem('session\\visits', '6');
+    expect(store.getNumber('visits')).toBe(6);
     // Another store's values are its own.
     window.localStorage.setItem('other\\note', 'plain');
     createSyncStore('session', 'store-key');

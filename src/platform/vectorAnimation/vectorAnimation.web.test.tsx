@@ -182,6 +182,17 @@ describe('the browser player', () => {
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('holds a play asked through its handle while paused, and plays once it is let go', async () => {
+    const handle = createRef<VectorAnimationHandle>();
+    const { rerender } = await render(player({ ref: handle, paused: true }));
+    await act(() => handle.current!.play());
+    await wait(500);
+    expect(written).toEqual([]);
+    await rerender(player({ ref: handle, paused: false }));
+    await wait(100);
+    expect(arrow()).not.toBe(FIRST);
+  });
+
   it('plays from its first frame and goes back to it through its handle, and tells the test controls', async () => {
     const handle = createRef<VectorAnimationHandle>();
     const onAnimationFinish = jest.fn();

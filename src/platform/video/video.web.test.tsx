@@ -258,6 +258,29 @@ describe('the browser’s video session', () => {
     });
   });
 
+  it('stops a camera that answers after its publisher went, and sends nothing of it', async () => {
+    let answer!: () => void;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const { getUserMedia } = navigator.mediaDevices;
+    standIn(navigator, 'mediaDevices', {
+      getUserMedia: async (constraints: MediaStreamConstraints) => {
+        await asked;
+        return getUserMedia(constraints);
+      },
+    });
+    const page = await renderInPage(room({}, camera));
+    await act(async () => on().connected!('me', ['doctor'], false));
+    await settle();
+    await redrawInPage(page, room());
+    await act(async () => answer());
+    await settle();
+    expect(captured.map((track) => [track.kind, track.stopped])).toEqual([
+      ['audio', true],
+      ['video', true],
+    ]);
+    expect(Peer.all[0].sending()).toEqual([null, null]);
+  });
+
   it('starts on the back camera when the call asks for it', async () => {
     await renderInPage(room({}, { ...camera, cameraPosition: 'back' }));
     await settle();

@@ -194,6 +194,15 @@ describe('the browser’s web view', () => {
     },
   );
 
+  it('holds the latest twenty messages for a page that is slow to speak', async () => {
+    const { handle, speak } = await show();
+    for (let n = 1; n <= 25; n += 1) await act(async () => handle.postMessage(`m${n}`));
+    const port = await speak();
+    expect(sent(port).map((said) => (said as { data: string }).data)).toEqual(
+      Array.from({ length: 20 }, (_, n) => `m${n + 6}`),
+    );
+  });
+
   it('sends nothing to a page it is leaving and hears no more of it, until the next one speaks', async () => {
     const { handle, speak, onMessage } = await show();
     const leaving = await speak();

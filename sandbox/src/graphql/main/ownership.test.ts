@@ -17,7 +17,7 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
-import { CHANGE_OUTCOMES, type ChangeName } from '@/api/changeOutcomes';
+import { CHANGE_OUTCOMES, SOCKET_READS, type ChangeName } from '@/api/changeOutcomes';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { loadBuildSettings } from '@/config/loadEnv';
 import { SANDBOX_PATHS } from '@/config/sandbox';
@@ -27,6 +27,7 @@ import { availableUntactDoctors } from './untactDoctors';
 import { addUntactTreatment } from '../../seed/untactStages';
 import { startSandbox, type Sandbox } from '../../server';
 import { addReception41 } from '../../testing/receipt41';
+import { openSocket, socketKinds } from '../../testing/sockets';
 import { errorStatus, postGraphql, signInTestUser, type GraphqlReply } from '../../testing/wire';
 
 // Every operation that takes the id of something owned, or answers for "the user's own", asked
@@ -908,12 +909,213 @@ describe('the receipt services over REST', () => {
   });
 });
 
+/** A frame on a socket, sent as `userId`; the answer to its job. */
+async function askSocket(
+  kind: '4.2 reception' | '4.1 chart',
+  userId: string,
+  frame: object,
+): Promise<Record<string, unknown>> {
+  const socket = await openSocket(sandbox, socketKinds(sandbox, userId).find((k) => k.name === kind)!);
+  const jobId = `job-${Math.random()}`;
+  try {
+    return await new Promise((resolve) => {
+      socket.on('message', (raw) => {
+        const reply = JSON.parse(String(raw)) as Record<string, unknown>;
+        if (reply.jobId === jobId) resolve(reply);
+      });
+      socket.send(JSON.stringify({ transactionId: 't-1', jobId, ...frame }));
+    });
+  } finally {
+    socket.close();
+  }
+}
+
+const THEIR_PHONE = '01055556666';
+const MY_PATIENT = { name: '김포미', rrn: '8804122001230', phone: '01012345678', examRoomId: '301' };
+// Their 김포미: the same name and birth day as the user's own, another person.
+const THEIR_PATIENT = { ...MY_PATIENT, rrn: '8804122999990', phone: THEIR_PHONE };
+const receipts420 = () => sandbox.stores.receipt420.data;
+
+/**
+ * The other account's visits at the 4.2 hospital, of their namesake of the user's patient, and
+ * that namesake's record in the hospital's chart.
+ */
+async function their420Visits() {
+  const account = sandbox.state.users.find((u) => u.id === otherId)!;
+  Object.assign(account, { phone: THEIR_PHONE, identifiedAt: at });
+  receipts420().chartPatients.push({
+    ...receipts420().chartPatients.find((p) => p.patientId === 'patient-1001')!,
+    patientId: 'patient-2002',
+    chartPatientId: 'C-patient-2002',
+    rrn: THEIR_PATIENT.rrn,
+    phone: THEIR_PHONE,
+  });
+  const reception = await askSocket('4.2 reception', otherId, { eventId: 100, ...THEIR_PATIENT });
+  const slot = receipts420()
+    .slots.filter((s) => s.examRoomId === 301 && !s.used)
+    .at(-1)!;
+  const appointment = await askSocket('4.2 reception', otherId, {
+    eventId: 200,
+    ...THEIR_PATIENT,
+    slotId: slot.slotId,
+  });
+  expect([reception.code, appointment.code]).toEqual([200, 200]);
+  return { reception, appointment, slot: slot.slotId };
+}
+
+// A record of the other account's family in the 4.1 hospital's chart, whose patient gave the
+// hospital its consents, and a namesake of it on the user's side.
+const THEIR_CHART_RRN = '9001011234567';
+function their41Record() {
+  sandbox.state.receipt41
+    .find((c) => c.nhisCode === '11100033')!
+    .chartPatients.push({
+      chartPatientId: 'C-33-2002',
+      name: '박보호',
+      residentRegistrationNumber: THEIR_CHART_RRN,
+      phone: THEIR_PHONE,
+      address: null,
+      zipcode: null,
+      consentAccepted: true,
+    } as never);
+  sandbox.state.receipts41 = [];
+}
+const chartFrame = {
+  phone: '01012345678',
+  residentRegistrationNumber: THEIR_CHART_RRN,
+  // The user's own name, not the chart's.
+  name: '김포미',
+  roomCode: 'R01',
+  receiptTreatmentItemId: '20031',
+  consentIds: [],
+};
+
+/**
+ * Socket events, by their name in the catalogue, sent by the user naming the other account's
+ * real record beside a namesake of the user's own: the code refused, and what must stay as it was.
+ */
+const SOCKET_REFUSALS: [
+  ChangeName | (typeof SOCKET_READS)[number],
+  (me: string) => Promise<{ reply: Record<string, unknown>; record: () => unknown }>,
+  number,
+][] = [
+  [
+    'receipt420Socket EVENT_CANCEL_RECEIPT_102',
+    async (me) => {
+      const { reception } = await their420Visits();
+      const record = () => receipts420().receipts;
+      const before = structuredClone(record());
+      const reply = await askSocket('4.2 reception', me, {
+        eventId: 102,
+        receiptId: reception.receiptId,
+        cancelReason: '기타',
+      });
+      return { reply, record: () => expect(record()).toEqual(before) };
+    },
+    40400,
+  ],
+  [
+    'receipt420Socket EVENT_CANCEL_APPT_RECEIPT_202',
+    async (me) => {
+      const { appointment } = await their420Visits();
+      const record = () => [receipts420().receipts, receipts420().slots];
+      const before = structuredClone(record());
+      const reply = await askSocket('4.2 reception', me, {
+        eventId: 202,
+        receiptId: appointment.receiptId,
+        cancelReason: '기타',
+      });
+      return { reply, record: () => expect(record()).toEqual(before) };
+    },
+    40400,
+  ],
+  [
+    'receipt420Socket EVENT_CREATE_RECEIPT_100',
+    async (me) => {
+      await their420Visits();
+      const before = structuredClone(receipts420().receipts);
+      // The user's own patient, filed under their namesake's chart record.
+      const reply = await askSocket('4.2 reception', me, {
+        eventId: 100,
+        ...MY_PATIENT,
+        patientId: 'patient-2002',
+        chartPatientId: 'C-patient-2002',
+      });
+      return { reply, record: () => expect(receipts420().receipts).toEqual(before) };
+    },
+    40300,
+  ],
+  [
+    'receipt420Socket EVENT_CREATE_APPT_RECEIPT_200',
+    async (me) => {
+      await their420Visits();
+      const before = structuredClone(receipts420().receipts);
+      const slot = receipts420()
+        .slots.filter((s) => s.examRoomId === 301 && !s.used)
+        .at(-1)!;
+      const reply = await askSocket('4.2 reception', me, {
+        eventId: 200,
+        ...MY_PATIENT,
+        slotId: slot.slotId,
+        patientId: 'patient-2002',
+      });
+      return { reply, record: () => expect(receipts420().receipts).toEqual(before) };
+    },
+    40300,
+  ],
+  [
+    'receipt420Socket EVENT_GET_PATIENTS_0',
+    async (me) => {
+      await their420Visits();
+      const reply = await askSocket('4.2 reception', me, {
+        eventId: 0,
+        receiptType: 1,
+        phone: THEIR_PHONE,
+      });
+      return { reply, record: () => expect(JSON.stringify(reply)).not.toContain('patient-2002') };
+    },
+    40300,
+  ],
+  [
+    'chartSocket createReceipt',
+    async (me) => {
+      their41Record();
+      const reply = await askSocket('4.1 chart', me, { event: 'createReceipt', ...chartFrame });
+      return { reply, record: () => expect(sandbox.state.receipts41).toEqual([]) };
+    },
+    400,
+  ],
+  [
+    'chartSocket findPatientsInChart',
+    async (me) => {
+      their41Record();
+      const reply = await askSocket('4.1 chart', me, {
+        event: 'findPatientsInChart',
+        ...chartFrame,
+      });
+      return { reply, record: () => expect(reply.patients).toEqual([]) };
+    },
+    200,
+  ],
+];
+
+describe('the sockets', () => {
+  it.each(SOCKET_REFUSALS)(
+    'answers %s naming the other account’s record with a refusal, and changes nothing',
+    async (_, send, code) => {
+      const { reply, record } = await send('1001');
+      expect(reply).toMatchObject({ code });
+      record();
+    },
+  );
+});
+
 /**
  * Listed changes whose ids are never another person's: what everyone sees (a place, a doctor, an
  * event, a review read by all, the terms, the day's missions), the build's own settings, or the
  * device's own identifiers. Each is answered for the caller's own record of it.
  */
-const TAKES_NO_OTHERS_ID: Partial<Record<ChangeName, string>> = {
+const TAKES_NO_OTHERS_ID: Partial<Record<ChangeName | (typeof SOCKET_READS)[number], string>> = {
   SelectedOrUnSelectedHealthMissionItems: 'the day’s missions are the same list for everyone',
   UpdateGoogleSpreadsheet: 'the spreadsheet is a build setting',
   UpdateGoogleSpreadsheetForNonlinkReceipt: 'the spreadsheet is a build setting',
@@ -939,6 +1141,8 @@ const TAKES_NO_OTHERS_ID: Partial<Record<ChangeName, string>> = {
     'the sandbox serves no 4.2 family: every call is refused',
   'DELETE /420/user/family/:familyId/shared':
     'the sandbox serves no 4.2 family: every call is refused',
+  'receipt420Socket EVENT_GET_MEDICAL_TREATMENT_BY_PATIENT_2':
+    'the sandbox serves no such event: every call is refused',
 };
 
 const API = path.resolve(__dirname, '../../../../src/api');
@@ -1007,21 +1211,33 @@ describe('the table', () => {
   const rows = new Set<string>([
     ...Object.values(DOMAINS).flatMap(({ changes }) => changes.map(([name]) => name.split(' ')[0])),
     ...REST_REFUSALS.flatMap(([, , change]) => (change ? [change] : [])),
+    ...SOCKET_REFUSALS.map(([event]) => event),
   ]);
+  // Every event of the sockets names the user's own records, or answers for the user's own.
+  const socketEvents = [
+    ...Object.keys(CHANGE_OUTCOMES).filter((name) => /^\w+Socket /.test(name)),
+    ...SOCKET_READS,
+  ];
 
   it('attacks every listed change that takes an id, or says why it takes nobody else’s', () => {
     const restWithIds = Object.keys(CHANGE_OUTCOMES).filter((name) =>
       /^\S+ (storage )?\/.*(:\w+|\*)/.test(name),
     );
-    const taking = [...idTakingMutations().keys(), ...restWithIds];
+    const taking = [...idTakingMutations().keys(), ...restWithIds, ...socketEvents];
     expect(taking.length).toBeGreaterThan(0);
-    expect(taking.filter((name) => !(name in CHANGE_OUTCOMES))).toEqual([]);
+    expect(
+      taking.filter((name) => !(name in CHANGE_OUTCOMES) && !SOCKET_READS.includes(name as never)),
+    ).toEqual([]);
     const unattacked = taking.filter((name) => !rows.has(name) && !(name in TAKES_NO_OTHERS_ID));
     expect(unattacked).toEqual([]);
   });
 
   it('names only changes that take an id in its list of those that take nobody else’s', () => {
-    const taking = new Set([...idTakingMutations().keys(), ...Object.keys(CHANGE_OUTCOMES)]);
+    const taking = new Set([
+      ...idTakingMutations().keys(),
+      ...Object.keys(CHANGE_OUTCOMES),
+      ...socketEvents,
+    ]);
     expect(Object.keys(TAKES_NO_OTHERS_ID).filter((name) => !taking.has(name))).toEqual([]);
     expect(Object.keys(TAKES_NO_OTHERS_ID).filter((name) => rows.has(name))).toEqual([]);
   });

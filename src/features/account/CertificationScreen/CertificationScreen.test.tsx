@@ -13,6 +13,7 @@ import { replyTo } from '@/services/navigation';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
+import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { sandboxFetch } from '@/test/sandboxFetch';
 import { storage } from '@/utils/storage';
@@ -155,6 +156,29 @@ it('verifies through the texted number, a wrong one first, then closes and goes 
   // The user was reloaded: the gates let them on once the store has drawn the reloaded user.
   await waitFor(() => expect(auth().isCertificatedUser).toBe(true));
   expect(auth().currentUser).toMatchObject({ name: '박새롬', phone: '01098765432' });
+});
+
+it('asks for one more text however often "재요청" is pressed while the ask is out', async () => {
+  await openFlow();
+  await fillForm();
+  await screen.findByText('통신사 선택');
+  await tap('KT 알뜰폰');
+  await screen.findByText('아래 약관에 동의해주세요');
+  await tap('전체 동의', 'checkbox');
+  await tap('확인');
+  await screen.findByText('인증번호를 입력해주세요');
+  const [first] = await textedNumbers();
+  await pressAgainWhileFirstIsOut('requestIdentityVerification', () => tap('재요청'));
+  // The newest text is the one asked again, and its number verifies.
+  let newest!: { authNumber: string };
+  await waitFor(async () => {
+    [newest] = await textedNumbers();
+    expect(newest).not.toEqual(first);
+  });
+  await type('인증번호', newest.authNumber);
+  await waitFor(() =>
+    expect(snackbar).toHaveBeenLastCalledWith({ text: '본인 인증 완료!', status: 'primarySuccess' }),
+  );
 });
 
 it("tells in the server's words that five wrong numbers spent the text", async () => {

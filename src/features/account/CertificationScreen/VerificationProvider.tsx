@@ -195,8 +195,11 @@ function VerificationStore() {
     [],
   );
 
+  // One text asked at a time: a second would leave the number of the first unverifiable.
+  const requesting = useRef(false);
   const verificationAction = useCallback(() => {
     agreementModalRef.current?.onClose();
+    if (requesting.current) return;
     if (!requestVariables) {
       const entered = isRegistrationNumberEntered(frontRegistrationNumber, backRegistrationNumber);
       showWrongInformationAlert(
@@ -206,24 +209,27 @@ function VerificationStore() {
       );
       return;
     }
+    requesting.current = true;
     void settleChange('requestIdentityVerification', {
       send: () => requestVerification({ ...requestVariables }),
-    }).then((outcome) => {
-      if (outcome.kind === 'done') {
-        const { requestIdentityVerification } = outcome.record as {
-          requestIdentityVerification: { identityVerificationId: string };
-        };
-        identityVerificationId.current = requestIdentityVerification.identityVerificationId;
-        navigation.navigate('CertificationScreen', { screen: 'VerifyCertificationScreen' });
-      } else if (outcome.kind === 'refused') {
-        const error = outcome.error as Error;
-        captureMessage('Failed to certification', 'error', {
-          errorName: error.name,
-          errorMessage: reportedMessage(error),
-        });
-        showWrongInformationAlert(serverRefusalOf(error));
-      } else Snackbar.show({ text: unansweredText(outcome), status: 'primary' });
-    });
+    })
+      .finally(() => (requesting.current = false))
+      .then((outcome) => {
+        if (outcome.kind === 'done') {
+          const { requestIdentityVerification } = outcome.record as {
+            requestIdentityVerification: { identityVerificationId: string };
+          };
+          identityVerificationId.current = requestIdentityVerification.identityVerificationId;
+          navigation.navigate('CertificationScreen', { screen: 'VerifyCertificationScreen' });
+        } else if (outcome.kind === 'refused') {
+          const error = outcome.error as Error;
+          captureMessage('Failed to certification', 'error', {
+            errorName: error.name,
+            errorMessage: reportedMessage(error),
+          });
+          showWrongInformationAlert(serverRefusalOf(error));
+        } else Snackbar.show({ text: unansweredText(outcome), status: 'primary' });
+      });
   }, [
     requestVariables,
     requestVerification,
