@@ -67,7 +67,11 @@ describe('what a browser lacks, said as a phone would do it', () => {
     standIn(navigator, 'share', async (data: ShareData) => void shared.push(data));
     await openShareSheet({ title: '초대', message: '포미라에 초대해요' });
     // A message goes as the text, with its link beside it.
-    await openShareSheet({ title: '초대', message: '포미라에 초대해요', url: 'https://pomira.example/i' });
+    await openShareSheet({
+      title: '초대',
+      message: '포미라에 초대해요',
+      url: 'https://pomira.example/i',
+    });
     expect(shared).toEqual([
       { title: '초대', text: '포미라에 초대해요', url: undefined },
       { title: '초대', text: '포미라에 초대해요', url: 'https://pomira.example/i' },

@@ -915,7 +915,10 @@ async function askSocket(
   userId: string,
   frame: object,
 ): Promise<Record<string, unknown>> {
-  const socket = await openSocket(sandbox, socketKinds(sandbox, userId).find((k) => k.name === kind)!);
+  const socket = await openSocket(
+    sandbox,
+    socketKinds(sandbox, userId).find((k) => k.name === kind)!,
+  );
   const jobId = `job-${Math.random()}`;
   try {
     return await new Promise((resolve) => {
@@ -931,7 +934,12 @@ async function askSocket(
 }
 
 const THEIR_PHONE = '01055556666';
-const MY_PATIENT = { name: '김포미', rrn: '8804122001230', phone: '01012345678', examRoomId: '301' };
+const MY_PATIENT = {
+  name: '김포미',
+  rrn: '8804122001230',
+  phone: '01012345678',
+  examRoomId: '301',
+};
 // Their 김포미: the same name and birth day as the user's own, another person.
 const THEIR_PATIENT = { ...MY_PATIENT, rrn: '8804122999990', phone: THEIR_PHONE };
 const receipts420 = () => sandbox.stores.receipt420.data;

@@ -177,7 +177,10 @@ it('asks for one more text however often "재요청" is pressed while the ask is
   });
   await type('인증번호', newest.authNumber);
   await waitFor(() =>
-    expect(snackbar).toHaveBeenLastCalledWith({ text: '본인 인증 완료!', status: 'primarySuccess' }),
+    expect(snackbar).toHaveBeenLastCalledWith({
+      text: '본인 인증 완료!',
+      status: 'primarySuccess',
+    }),
   );
 });
 
