@@ -26,11 +26,6 @@ function workerCap(files: number): { cap: number; asked: boolean } {
 
 /** What a worker keeps busy: a browser, its test runner and its share of the sandboxes. */
 const CORES_PER_WORKER = 1.5;
-/**
- * A worker's browser and runner, and room for Jest's workers to grow to their restart limit
- * beside them: a machine short of memory re-reads its programs from disk and everything stalls.
- */
-const FREE_MEMORY_TO_JOIN = 4 * 1024 ** 3;
 const LOOK_MS = 5000;
 
 /** Cores idle over the last `ms`, across the machine. */
@@ -52,8 +47,8 @@ async function idleCores(ms: number): Promise<number> {
 
 /**
  * Sets one worker to its files, then another whenever the machine has had a worker's room idle
- * for a while and has the memory for it, while files wait: beside the unit tests or a second
- * run, the files go no faster for more browsers than the cores can keep, and their waits grow.
+ * for a while, while files wait: beside the unit tests or a second run, the files go no faster
+ * for more browsers than the cores can keep, and their waits grow.
  */
 async function joinAsRoomAllows<T>(
   workers: T[],
@@ -64,8 +59,7 @@ async function joinAsRoomAllows<T>(
   while (draining.length < workers.length && waiting()) {
     // One at a time, each counted in the next look, so that runs side by side do not both take
     // the same idle cores.
-    const room = (await idleCores(LOOK_MS)) >= CORES_PER_WORKER;
-    if (room && os.freemem() >= FREE_MEMORY_TO_JOIN && waiting())
+    if ((await idleCores(LOOK_MS)) >= CORES_PER_WORKER && waiting())
       draining.push(drain(workers[draining.length]));
   }
   return draining;
