@@ -11,58 +11,14 @@ import { FULL_SEED } from '../sandbox/src/seed/size';
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
 import { SANDBOX_HOST } from '../src/config/sandbox';
 
-/**
- * At most half a file per core; E2E_WORKERS=1 runs them one after another. An asked number all
- * start at once; otherwise they join as the machine has room for them (`joinAsRoomAllows`).
- */
-function workerCap(files: number): { cap: number; asked: boolean } {
+/** Files run side by side, half a file per core; E2E_WORKERS=1 runs them one after another. */
+function workerCount(files: number): number {
   const asked = Number(process.env.E2E_WORKERS);
   const chosen =
     Number.isInteger(asked) && asked > 0
       ? asked
       : Math.min(8, Math.floor(os.availableParallelism() / 2));
-  return { cap: Math.max(1, Math.min(chosen, files)), asked: chosen === asked };
-}
-
-/** What a worker keeps busy: a browser, its test runner and its share of the sandboxes. */
-const CORES_PER_WORKER = 1.5;
-const LOOK_MS = 5000;
-
-/** Cores idle over the last `ms`, across the machine. */
-async function idleCores(ms: number): Promise<number> {
-  const totals = () =>
-    os.cpus().reduce(
-      (sum, { times }) => ({
-        idle: sum.idle + times.idle,
-        all: sum.all + times.idle + times.user + times.nice + times.sys + times.irq,
-      }),
-      { idle: 0, all: 0 },
-    );
-  const before = totals();
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  const after = totals();
-  const all = after.all - before.all;
-  return all > 0 ? (os.cpus().length * (after.idle - before.idle)) / all : 0;
-}
-
-/**
- * Sets one worker to its files, then another whenever the machine has had a worker's room idle
- * for a while, while files wait: beside the unit tests or a second run, the files go no faster
- * for more browsers than the cores can keep, and their waits grow.
- */
-async function joinAsRoomAllows<T>(
-  workers: T[],
-  drain: (worker: T) => Promise<void>,
-  waiting: () => boolean,
-): Promise<Promise<void>[]> {
-  const draining = [drain(workers[0])];
-  while (draining.length < workers.length && waiting()) {
-    // One at a time, each counted in the next look, so that runs side by side do not both take
-    // the same idle cores.
-    if ((await idleCores(LOOK_MS)) >= CORES_PER_WORKER && waiting())
-      draining.push(drain(workers[draining.length]));
-  }
-  return draining;
+  return Math.max(1, Math.min(chosen, files));
 }
 
 /**
@@ -178,18 +134,18 @@ async function main(): Promise<number> {
   // A folder per run, so runs side by side never share a build. `npm test` exports the build
   // beside the static checks and names it in E2E_BUILD.
   const runDir = path.join(PROJECT_ROOT, 'dist', `e2e-${process.pid}`);
-  const { cap, asked } = workerCap(files.length);
+  const count = workerCount(files.length);
   let builtDir = process.env.E2E_BUILD;
   if (!builtDir) {
     process.stdout.write('exporting the web build for the browser tests...\n');
     builtDir = path.join(runDir, 'build');
     exportTestBuild(builtDir);
   }
-  process.stdout.write(`running ${files.length} browser-test files on up to ${cap} workers\n`);
+  process.stdout.write(`running ${files.length} browser-test files on ${count} workers\n`);
 
   const workers: Worker[] = [];
   try {
-    for (let index = 0; index < cap; index++) {
+    for (let index = 0; index < count; index++) {
       // Each server takes its port as it starts listening, so no port picked ahead is lost to
       // another server meanwhile; the copy of the build follows once its sandbox's port is known.
       const dist = path.join(runDir, String(index));
@@ -207,21 +163,18 @@ async function main(): Promise<number> {
     const queue = [...files];
     const failed: { file: string; failures: string }[] = [];
     const times = { ...expected };
-    const drain = async (worker: Worker) => {
-      for (let file = queue.shift(); file; file = queue.shift()) {
-        const started = Date.now();
-        const { code, output } = await runFile(worker, file);
-        const seconds = Math.round((Date.now() - started) / 1000);
-        times[path.basename(file)] = seconds;
-        process.stdout.write(`\n── ${path.basename(file)} (${seconds} s) ──\n${output}`);
-        if (code !== 0) failed.push({ file: path.basename(file), failures: failuresOf(output) });
-      }
-    };
-    const draining = asked
-      ? workers.map(drain)
-      : await joinAsRoomAllows(workers, drain, () => queue.length > 0);
-    await Promise.all(draining);
-    process.stdout.write(`the files ran on ${draining.length} of ${cap} workers\n`);
+    await Promise.all(
+      workers.map(async (worker) => {
+        for (let file = queue.shift(); file; file = queue.shift()) {
+          const started = Date.now();
+          const { code, output } = await runFile(worker, file);
+          const seconds = Math.round((Date.now() - started) / 1000);
+          times[path.basename(file)] = seconds;
+          process.stdout.write(`\n── ${path.basename(file)} (${seconds} s) ──\n${output}`);
+          if (code !== 0) failed.push({ file: path.basename(file), failures: failuresOf(output) });
+        }
+      }),
+    );
     fs.mkdirSync(path.dirname(LAST_DURATIONS), { recursive: true });
     fs.writeFileSync(LAST_DURATIONS, `${JSON.stringify(times, null, 2)}\n`);
     process.stdout.write(

@@ -1,9 +1,9 @@
 /**
  * `npm test`: every check as soon as what it waits on has passed. The static checks, the phone
- * bundles and the browser tests' web build start together; once the quick ones have passed, the
- * Jest suite (both zones, one pool of workers) starts beside lint, and the browser tests beside
- * both, taking on more browsers as the others leave cores idle (e2e/run.ts). Each step prints its
- * time, and the first failure stops the run.
+ * bundles and the browser tests' web build start together; the Jest suite (both zones, one pool
+ * of workers) starts once the quick ones have passed, beside lint, the longest; the browser tests
+ * come last, on a machine the rest has left. Each step prints its time, and the first failure
+ * stops the run.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -36,8 +36,11 @@ const STEPS: Step[] = [
   script('lint'),
   { ...script('test:e2e', [], '--export-only', E2E_BUILD), label: 'web build for test:e2e' },
   { ...script('test:unit', QUICK_CHECKS, '--ci'), stream: true },
-  // Its output is held, so that the log does not interleave it with Jest's.
-  { ...script('test:e2e', [...QUICK_CHECKS, 'web build for test:e2e']), env: { E2E_BUILD } },
+  {
+    ...script('test:e2e', ['lint', 'web build for test:e2e', 'test:unit']),
+    stream: true,
+    env: { E2E_BUILD },
+  },
 ];
 
 const seconds = (since: number) => `${Math.round((Date.now() - since) / 1000)} s`;
