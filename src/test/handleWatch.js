@@ -21,8 +21,8 @@ const RUNNER = /[\\/]node_modules[\\/]jest-circus[\\/]/;
 
 /**
  * The call sites here, as V8 took them. Their text, mapped back to the sources, is made only for
- * a handle that is reported: most timers end unseen, and mapping every one costs more than the
- * test that made it.
+ * a handle that is reported: most timers end unseen, and mapping each one as it was made took
+ * about a twentieth of a screen test's time.
  */
 function stackHere() {
   const { prepareStackTrace, stackTraceLimit } = Error;
