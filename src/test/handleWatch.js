@@ -19,19 +19,37 @@ const PATCHED = Symbol.for('pomira.handleWatch.patched');
 // Jest's own timers: a test's or a hook's time-out, which the runner clears itself.
 const RUNNER = /[\\/]node_modules[\\/]jest-circus[\\/]/;
 
+/**
+ * The call sites here, as V8 took them. Their text, mapped back to the sources, is made only for
+ * a handle that is reported: most timers end unseen, and mapping each one as it was made took
+ * about a twentieth of a screen test's time.
+ */
 function stackHere() {
-  const limit = Error.stackTraceLimit;
+  const { prepareStackTrace, stackTraceLimit } = Error;
   Error.stackTraceLimit = 30;
+  Error.prepareStackTrace = (_, sites) => sites;
   try {
-    return (new Error().stack ?? '').split('\n').slice(1);
+    const holder = {};
+    Error.captureStackTrace(holder, stackHere);
+    return { sites: holder.stack, prepareStackTrace };
   } finally {
-    Error.stackTraceLimit = limit;
+    Error.prepareStackTrace = prepareStackTrace;
+    Error.stackTraceLimit = stackTraceLimit;
   }
 }
 
+function linesOf({ sites, prepareStackTrace }) {
+  const stack = prepareStackTrace
+    ? prepareStackTrace({ name: 'Error', message: '' }, sites)
+    : ['Error', ...sites.map((site) => `    at ${site}`)].join('\n');
+  return String(stack).split('\n').slice(1);
+}
+
 /** Where a handle was made: the frames down to the project's own code, and a few of those. */
-function madeAt(frames = stackHere()) {
-  const outside = frames.filter((line) => !line.includes(__filename) && !line.includes('(node:'));
+function madeAt(stack) {
+  const outside = linesOf(stack).filter(
+    (line) => !line.includes(__filename) && !line.includes('(node:'),
+  );
   const isOwn = (line) => !line.includes('/node_modules/') && line.includes(process.cwd());
   const firstOwn = outside.findIndex(isOwn);
   const shown =
@@ -81,9 +99,9 @@ class HandleWatch {
     const wrap = (kind, create, repeats) =>
       function (callback, ...rest) {
         if (typeof callback !== 'function') return create.call(this, callback, ...rest);
-        const frames = stackHere();
-        if (RUNNER.test(frames.find((line) => !line.includes(__filename)) ?? ''))
-          return create.call(this, callback, ...rest);
+        const stack = stackHere();
+        const caller = stack.sites.find((site) => site.getFileName() !== __filename);
+        if (RUNNER.test(caller?.getFileName() ?? '')) return create.call(this, callback, ...rest);
         let handle;
         const run = repeats
           ? callback
@@ -92,7 +110,7 @@ class HandleWatch {
               return callback.apply(this, args);
             };
         handle = create.call(this, run, ...rest);
-        timers.set(handle, { kind, delay: rest[0] ?? 0, at: madeAt(frames), test: watch.test });
+        timers.set(handle, { kind, delay: rest[0] ?? 0, stack, test: watch.test });
         return handle;
       };
     const clear = (original) =>
@@ -118,14 +136,14 @@ class HandleWatch {
   }
 
   addServer(server) {
-    const entry = { at: madeAt(), test: this.test };
+    const entry = { stack: stackHere(), test: this.test };
     this.servers.set(server, entry);
     server.once('close', () => this.servers.delete(server));
   }
 
   addSocket(socket) {
     if (this.sockets.has(socket)) return;
-    this.sockets.set(socket, { at: madeAt(), test: this.test });
+    this.sockets.set(socket, { stack: stackHere(), test: this.test });
     socket.once('close', () => this.sockets.delete(socket));
   }
 
@@ -136,7 +154,7 @@ class HandleWatch {
       if (test !== undefined && timer.test !== test) continue;
       this.real.clearTimeout.call(this.global, handle);
       this.timers.delete(handle);
-      left.push(`${timer.kind}(…, ${timer.delay}), made\n      ${timer.at}`);
+      left.push(`${timer.kind}(…, ${timer.delay}), made\n      ${madeAt(timer.stack)}`);
     }
     return left;
   }
@@ -167,15 +185,17 @@ class HandleWatch {
     while (open() && Date.now() < deadline)
       await new Promise((resolve) => this.real.setTimeout.call(this.global, resolve, 20));
     const left = [];
-    for (const [server, { at }] of this.servers) {
+    for (const [server, { stack }] of this.servers) {
       if (!server.listening) continue;
-      left.push(`a server listening, started\n      ${at}`);
+      left.push(`a server listening, started\n      ${madeAt(stack)}`);
       server.close();
       server.closeAllConnections?.();
     }
-    for (const [socket, { at }] of this.sockets) {
+    for (const [socket, { stack }] of this.sockets) {
       if (socket.destroyed) continue;
-      left.push(`a socket to ${socket.remoteAddress}:${socket.remotePort}, opened\n      ${at}`);
+      left.push(
+        `a socket to ${socket.remoteAddress}:${socket.remotePort}, opened\n      ${madeAt(stack)}`,
+      );
       socket.destroy();
     }
     return [...left, ...this.stopTimers()];
