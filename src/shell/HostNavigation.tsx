@@ -1,6 +1,11 @@
 import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useIsFocused,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import { AlertView } from '@/design/Alert';
 import { UnderModalLayers } from '@/design/modalLayer';
@@ -8,6 +13,7 @@ import { SnackbarView } from '@/design/Snackbar';
 import { SlicedMount } from '@/design/widgets/SlicedMount';
 
 import { AppNavigation } from './navigation/AppNavigation';
+import { AppShownContext } from './navigation/appShown';
 import { InitializerStackScreen } from './startup/InitializerStackScreen';
 import { InitializerLinking } from './startup/linking';
 import type { HostStackParamList } from './startup/routes';
@@ -18,11 +24,16 @@ const HostStack = createNativeStackNavigator<HostStackParamList>();
 
 // Mounted under the launch logo for a returning user: in slices, so the logo keeps playing.
 function SlicedAppNavigation() {
-  return (
-    <SlicedMount>
-      <AppNavigation />
-    </SlicedMount>
+  // The same element every time: the showing tells only those who read it, nothing is redrawn.
+  const app = useMemo(
+    () => (
+      <SlicedMount>
+        <AppNavigation />
+      </SlicedMount>
+    ),
+    [],
   );
+  return <AppShownContext.Provider value={useIsFocused()}>{app}</AppShownContext.Provider>;
 }
 
 /** The host navigator: the start-up stack, then the app; the global dialogs mount here once. */

@@ -11,6 +11,7 @@ import {
   useScreenLoadedAhead,
   type FeatureScreens,
 } from './featureScreens';
+import { AppShownContext } from './navigation/appShown';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -108,6 +109,26 @@ describe('lazyScreen', () => {
     await screen.unmount();
     await mount(Screen);
     expect(screen.getByText('hello a')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits to load ahead until the app shows, not while it is drawn under the launch logo', async () => {
+    const load = jest.fn(async () => Greeting);
+    const screens = { app: { VideoCallScreen: lazyScreen(load) } } as unknown as FeatureScreens;
+    function Entrance() {
+      useScreenLoadedAhead('VideoCallScreen', true);
+      return <Text>entrance</Text>;
+    }
+    const host = (shown: boolean) => (
+      <AppShownContext.Provider value={shown}>
+        <FeatureScreensProvider screens={screens}>
+          <Entrance />
+        </FeatureScreensProvider>
+      </AppShownContext.Provider>
+    );
+    await render(host(false));
+    expect(load).not.toHaveBeenCalled();
+    await act(() => screen.rerender(host(true)));
     expect(load).toHaveBeenCalledTimes(1);
   });
 

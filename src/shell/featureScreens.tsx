@@ -19,6 +19,7 @@ import type { AppStackParamList } from '@/services/navigation';
 
 import type { TabName } from './main/mainRules';
 import type { ServiceStatuses } from './main/MainTabProvider';
+import { useAppShown } from './navigation/appShown';
 import type { InitializerStackParamList } from './startup/routes';
 
 /** The app stack's routes whose screens a feature builds. */
@@ -213,13 +214,16 @@ export function FeatureScreensProvider({
 /**
  * Fetches the module of a screen of the app stack while `soon` holds: the screen behind a button
  * on show opens without waiting for its module. A screen that is no chunk of its own has none.
+ * Nothing opens while the app is drawn out of sight under the launch logo: the fetch waits until
+ * it shows, and leaves the logo's time to what the first screen draws.
  */
 export function useScreenLoadedAhead(route: keyof FeatureScreens['app'], soon: boolean): void {
   // Read without requiring one: a screen may be drawn outside the app's navigators.
   const screen = useContext(FeatureScreensContext)?.app[route] as Partial<LoadsAhead> | undefined;
+  const shown = useAppShown();
   useEffect(() => {
-    if (soon) screen?.loadAhead?.();
-  }, [screen, soon]);
+    if (soon && shown) screen?.loadAhead?.();
+  }, [screen, soon, shown]);
 }
 
 export function useFeatureScreens(): FeatureScreens {

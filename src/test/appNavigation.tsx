@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -48,7 +48,7 @@ const routeStandIns = Object.fromEntries(
 /** Shows the app once the start-up record is handed over, as the splash does. */
 // The shell's tests meet the home button's data in the feature's own tests.
 const NO_STATUSES = { serviceStatuses: [] };
-const useHomeServiceStatuses = () => NO_STATUSES;
+const noHomeServiceStatuses = () => NO_STATUSES;
 
 function AfterStartup({ initInfo, children }: { initInfo: InitInfo; children: ReactNode }) {
   const { initInfo: handedOver, setInitInfo } = useAuthContext();
@@ -69,11 +69,16 @@ export async function renderAppNavigation(
     tabs,
     app: screens = {},
     initInfo = {},
+    useHomeServiceStatuses = noHomeServiceStatuses,
+    around = (navigation) => navigation,
   }: {
     tabs: FeatureScreens['tabs'];
     /** Screens that replace their stand-ins. */
     app?: Partial<FeatureScreens['app']>;
     initInfo?: InitInfo;
+    useHomeServiceStatuses?: FeatureScreens['useHomeServiceStatuses'];
+    /** What the host draws around the app's navigator. */
+    around?: (navigation: ReactElement) => ReactElement;
   },
 ) {
   const app = { ...routeStandIns, ...screens };
@@ -82,9 +87,7 @@ export async function renderAppNavigation(
       <FeatureScreensProvider
         screens={{ startup: {} as FeatureScreens['startup'], app, tabs, useHomeServiceStatuses }}
       >
-        <AfterStartup initInfo={initInfo}>
-          <AppNavigation />
-        </AfterStartup>
+        <AfterStartup initInfo={initInfo}>{around(<AppNavigation />)}</AfterStartup>
         <AlertView />
       </FeatureScreensProvider>
     </AppProviders>,

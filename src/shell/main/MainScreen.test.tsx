@@ -2,6 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import { useState, type ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { backButtonControls } from '@/platform/backButton/testing';
 import { decryptStoredToken, toStoredTokenForm } from '@/services/auth';
@@ -11,7 +13,9 @@ import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { seoulDate } from '@/utils/date';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
 
+import { useMainTabContext } from './MainTabProvider';
 import type { Sandbox } from '../../../sandbox/src/server';
+import { AppShownContext } from '../navigation/appShown';
 
 const tabs = {
   Home: tabStandIn('홈 화면'),
@@ -60,6 +64,36 @@ describe('the main screen', () => {
     await mountMain({ mobileConfig: noticeConfig });
     expect(await screen.findByText('홈 화면')).toBeTruthy();
     expect(screen.queryByText('PopupNoticeScreen')).toBeNull();
+  });
+});
+
+describe('the visits in progress behind the home button', () => {
+  function HomeWithStatusLine() {
+    const { serviceStatuses } = useMainTabContext();
+    return <Text>{serviceStatuses.renderContent?.content ?? '진행중인 진료 없음'}</Text>;
+  }
+  const LINE = { content: '접수 완료', onPress: () => undefined };
+
+  it('are read only once the host shows the app, not while it is drawn under the launch logo', async () => {
+    const useHomeServiceStatuses = jest.fn(() => ({ serviceStatuses: [{}], renderContent: LINE }));
+    let show!: () => void;
+    function Host({ app }: { app: ReactElement }) {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return <AppShownContext.Provider value={shown}>{app}</AppShownContext.Provider>;
+    }
+    const providers = createAppProviders(sandbox);
+    const { settled } = await renderAppNavigation(providers, {
+      tabs: { ...tabs, Home: HomeWithStatusLine },
+      useHomeServiceStatuses,
+      around: (app) => <Host app={app} />,
+    });
+    expect(screen.getByText('진행중인 진료 없음')).toBeTruthy();
+    expect(useHomeServiceStatuses).not.toHaveBeenCalled();
+
+    await act(async () => show());
+    expect(await screen.findByText('접수 완료')).toBeTruthy();
+    await settled();
   });
 });
 
