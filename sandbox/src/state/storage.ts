@@ -1,6 +1,6 @@
 /** What the next PUT meets in place of its own answer: 201, a refusal, or a dropped connection. */
-export type UploadFault = 'created' | 'forbidden' | 'drop';
-export const UPLOAD_FAULTS: readonly UploadFault[] = ['created', 'forbidden', 'drop'];
+export type UploadFault = 'created' | 'forbidden' | 'drop' | 'lostAnswer';
+export const UPLOAD_FAULTS: readonly UploadFault[] = ['created', 'forbidden', 'drop', 'lostAnswer'];
 
 /** An upload key the main API issued, and the file put under it once it arrives. */
 export type IssuedUpload = {

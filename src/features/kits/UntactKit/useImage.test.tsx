@@ -7,6 +7,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { filesControls } from '@/platform/files/testing';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { trackEvent } from '@/services/analytics';
+import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -206,15 +207,12 @@ describe('symptom photos', () => {
 
   describe('whose answers were lost after the server did the work', () => {
     const NO_ANSWER = { text: '네트워크 연결을 확인해 주세요', status: 'fail' };
-    const lose = (operation: string, count: number) =>
-      control('graphql/fault', { fault: 'lostAnswer', count, operation });
-
     it.each<[string, number, number, object[]]>([
       ['the repeat answers', 1, 1, []],
       ['no answer comes at all', 2, 0, [NO_ANSWER]],
     ])('upload once when %s, telling only what is known', async (_case, count, kept, told) => {
       const result = await mount();
-      await lose('createSymptomImage', count);
+      await loseAnswer(sandbox, 'createSymptomImage', { count });
       await upload(result, [photo(1)]);
       expect(result.current.s3Keys).toHaveLength(kept);
       // Only the photo shown is stored: the addresses of the lost answer hold nothing.
@@ -228,7 +226,7 @@ describe('symptom photos', () => {
     ])('remove a photo when %s, telling only what is known', async (_case, count, shown, told) => {
       const result = await mount();
       await upload(result, photos(2));
-      await lose('revokeSymptomImage', count);
+      await loseAnswer(sandbox, 'revokeSymptomImage', { count });
       await act(() => result.current.deleteImage(0));
       expect(result.current.s3Keys).toHaveLength(shown);
       expect(stored().size).toBe(1);

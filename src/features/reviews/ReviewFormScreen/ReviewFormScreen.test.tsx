@@ -9,6 +9,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -277,7 +278,7 @@ describe('a review whose answer was lost', () => {
     const visit = finishedVisit();
     await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
     await answerRequired();
-    sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: 1, operation: 'createReview' };
+    await loseAnswer(sandbox, 'createReview');
     await press('완료');
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
     expect(shown()).toEqual([]);
@@ -296,11 +297,7 @@ describe('photos whose answers were lost after the server did the work', () => {
     const visit = finishedVisit();
     await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
     await answerRequired();
-    sandbox.state.graphqlFault = {
-      kind: 'lostAnswer',
-      remaining: count,
-      operation: 'CreateReviewImageUrls',
-    };
+    await loseAnswer(sandbox, 'CreateReviewImageUrls', { count });
     imagePickerControls.willChoose([photo('1.jpg'), photo('2.jpg')]);
     await press('사진 올리기, 0/6');
     expect(await tile(kept)).toBeOnTheScreen();
@@ -318,11 +315,7 @@ describe('photos whose answers were lost after the server did the work', () => {
     imagePickerControls.willChoose([photo('1.jpg'), photo('2.jpg')]);
     await press('사진 올리기, 0/6');
     await tile(2);
-    sandbox.state.graphqlFault = {
-      kind: 'lostAnswer',
-      remaining: count,
-      operation: 'DeleteReviewImageUrls',
-    };
+    await loseAnswer(sandbox, 'DeleteReviewImageUrls', { count });
     await press('올린 사진 1 지우기');
     expect(await tile(left)).toBeOnTheScreen();
     await waitFor(() => expect(shown()).toEqual(told));

@@ -7,6 +7,7 @@ import { ReviewCompleteScreen } from '@/features/reviews/ReviewFormScreen/Review
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
@@ -154,7 +155,7 @@ describe('reviewing the doctor of an untact treatment', () => {
   it('takes a review whose answer was lost as written, once', async () => {
     const { treatment } = await openReview();
     await answerRequired();
-    sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: 1, operation: 'createReview' };
+    await loseAnswer(sandbox, 'createReview');
     await press('완료');
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
     expect(reviewsOf(treatment.id)).toHaveLength(1);
