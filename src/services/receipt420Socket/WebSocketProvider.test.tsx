@@ -396,6 +396,13 @@ describe('a change whose reply is lost', () => {
       (client) => client.removeReceipt({ receiptId: 7001, cancelReason: '개인 사정' }),
       { code: 200, receiptId: 7001, receiptStatus: 'F02' },
     ],
+    [
+      'an appointment cancel the hospital carried out',
+      202,
+      () => loseAnswer(sandbox, 'receipt420Socket EVENT_CANCEL_APPT_RECEIPT_202'),
+      (client) => client.removeApptReceipt({ receiptId: 7002, cancelReason: '개인 사정' }),
+      { code: 200, receiptId: 7002, receiptStatus: 'F02' },
+    ],
   ];
 
   it.each(CHANGES)(

@@ -234,6 +234,16 @@ describe('adding a child', () => {
     );
   });
 
+  it('adds a child once, told as added, when the create’s answer was lost', async () => {
+    await fillChildForm();
+    await loseAnswer(sandbox, 'createFamily');
+    await pressButton('동의하고 추가');
+    await screen.findByText('가족이 추가되었어요', undefined, { timeout: 5_000 });
+    await screen.findByRole('button', { name: /박새봄/ });
+    expect(patientsNamed('박새봄')).toHaveLength(1);
+    expect(consentsOf('박새봄')).toEqual([2]);
+  });
+
   it('records each consent once when a history’s answer was lost', async () => {
     await fillChildForm();
     await loseAnswer(sandbox, 'createFamilyConsentHistory');
