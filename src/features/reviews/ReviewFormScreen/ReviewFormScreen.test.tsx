@@ -302,7 +302,8 @@ describe('photos whose answers were lost after the server did the work', () => {
     await press('사진 올리기, 0/6');
     expect(await tile(kept)).toBeOnTheScreen();
     await waitFor(() => expect(heldPhotos()).toHaveLength(kept));
-    expect(shown()).toEqual(told);
+    // With nothing kept, the empty row shows before the upload has settled.
+    await waitFor(() => expect(shown()).toEqual(told));
   });
 
   it.each<[string, number, number, string[]]>([
