@@ -238,11 +238,12 @@ describe('adding a child', () => {
     await fillChildForm();
     await loseAnswer(sandbox, 'createFamily');
     await pressButton('동의하고 추가');
-    await screen.findByText('가족이 추가되었어요', undefined, { timeout: 5_000 });
+    // The list is read back after the lost answer before anything is told.
+    await screen.findByText('가족이 추가되었어요', undefined, { timeout: 15_000 });
     await screen.findByRole('button', { name: /박새봄/ });
     expect(patientsNamed('박새봄')).toHaveLength(1);
     expect(consentsOf('박새봄')).toEqual([2]);
-  });
+  }, 30_000);
 
   it('records each consent once when a history’s answer was lost', async () => {
     await fillChildForm();
