@@ -20,7 +20,6 @@ const NOT_LOST_IN_TESTS: Partial<Record<ChangeName, string>> = {
   toggleBookmark: NO_CALLER,
   // Changes with callers that no test loses yet: each leaves this list with its test.
   nhisTreatmentAndDrugContents: 'Not yet lost in a test.',
-  PaymentPharmacyPrescriptionOrder: 'Not yet lost in a test.',
   'PUT storage /storage/*': 'Not yet lost in a test.',
   'POST /420/user/family': NO_FAMILY_REST,
   'PUT /420/user/family/:familyId': NO_FAMILY_REST,

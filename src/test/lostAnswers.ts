@@ -1,7 +1,6 @@
 import axios from 'axios';
 
 import { CHANGE_OUTCOMES, type ChangeName } from '@/api/changeOutcomes';
-import { WSEventProtocols } from '@/services/receipt420Socket';
 
 import type { Sandbox } from '../../sandbox/src/server';
 
@@ -47,8 +46,9 @@ export async function loseAnswer(
     await control('rest/fault', { ...restFault(change), kind: 'lostAnswer', count, after });
   } else if (change.startsWith('receipt420Socket ')) {
     if (count !== 1 || after !== 0) throw new Error('the 4.2 socket loses the next answer');
-    const event = change.slice('receipt420Socket '.length) as keyof typeof WSEventProtocols;
-    await control('receipt420/socket/fault', { dropOnReplyTo: WSEventProtocols[event] });
+    // The protocol's event names end in their ids (`EVENT_CREATE_RECEIPT_100`).
+    const eventId = Number(/_(\d+)$/.exec(change)![1]);
+    await control('receipt420/socket/fault', { dropOnReplyTo: eventId });
   } else if (change.startsWith('chartSocket ')) {
     if (after !== 0) throw new Error('the chart socket loses the next answers');
     await control('chart-socket/fault', {

@@ -332,7 +332,22 @@ it('tells a failed re-payment and leaves the payment stack', async () => {
   expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
 });
 
-it('pays a prescription order once for a press again while the first payment is out', async () => {
+it.each<[string, (pay: () => Promise<unknown>) => Promise<unknown>]>([
+  [
+    'for a press again while the first payment is out',
+    (pay) =>
+      pressAgainWhileFirstIsOut('PaymentPharmacyPrescriptionOrder', () =>
+        act(async () => void pay()),
+      ),
+  ],
+  [
+    'when its answer was lost after the payment went through',
+    async (pay) => {
+      await loseAnswer(sandbox, 'PaymentPharmacyPrescriptionOrder');
+      await act(pay);
+    },
+  ],
+])('pays a prescription order once %s', async (_, payAs) => {
   // The treatment screens whose queries the payment refreshes are not mounted here.
   allowConsole('warn', /^Unknown query named "(MyAllTreatments|treatmentV3)"/);
   const { store, accessToken, navigation } = await mount();
@@ -348,16 +363,16 @@ it('pays a prescription order once for a press again while the first payment is 
     status: 'paymentPending',
     fee: 12000,
   });
+  // The payment screen shows the order of its treatment.
+  await act(() => store().setTreatmentId(staged.id));
+  await waitFor(() => expect(store().treatment?.id).toBe(staged.id));
   const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
-  await pressAgainWhileFirstIsOut('PaymentPharmacyPrescriptionOrder', () =>
-    act(
-      async () =>
-        void store().onPressPurchasePrescription({
-          paymentMethodId,
-          pharmacyPrescriptionOrderId: order.id,
-          price: 12000,
-        }),
-    ),
+  await payAs(() =>
+    store().onPressPurchasePrescription({
+      paymentMethodId,
+      pharmacyPrescriptionOrderId: order.id,
+      price: 12000,
+    }),
   );
   // Paid, the payment stack goes back to where the order was shown.
   await waitFor(() =>
