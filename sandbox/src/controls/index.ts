@@ -760,10 +760,10 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
 
 /** Test controls of the photo storage: what the next PUT meets, and what the storage holds. */
 export function mountStorageControls(app: FastifyInstance, state: SandboxState): void {
-  app.put<{ Body: { next?: unknown; after?: unknown } | null }>(
+  app.put<{ Body: { next?: unknown; after?: unknown; count?: unknown } | null }>(
     `${CONTROLS_PREFIX}/storage/fault`,
     async (request, reply) => {
-      const { next, after = 0 } = request.body ?? {};
+      const { next, after = 0, count = 1 } = request.body ?? {};
       if (next === 'none') {
         state.storage.fault = null;
         return {};
@@ -773,8 +773,10 @@ export function mountStorageControls(app: FastifyInstance, state: SandboxState):
           .code(400)
           .send({ message: `next must be one of none, ${UPLOAD_FAULTS.join(', ')}` });
       if (!isCount(after)) return reply.code(400).send({ message: 'after must be a count' });
-      state.storage.fault = { kind: next as UploadFault, after };
-      return { next, after };
+      if (!isCount(count) || count === 0)
+        return reply.code(400).send({ message: 'count must be a positive integer' });
+      state.storage.fault = { kind: next as UploadFault, after, remaining: count };
+      return { next, after, count };
     },
   );
   app.get(`${CONTROLS_PREFIX}/storage/uploads`, async () => ({

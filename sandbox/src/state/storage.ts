@@ -16,7 +16,7 @@ export type StorageState = {
   /** Issued and not revoked, by key. */
   uploads: Map<string, IssuedUpload>;
   /** The fault a coming PUT meets, after `after` more PUTs have gone through as usual. */
-  fault: { kind: UploadFault; after: number } | null;
+  fault: { kind: UploadFault; after: number; remaining: number } | null;
   /** Keys whose file anyone may read, as the pictures of a published review. */
   published: Set<string>;
 };

@@ -232,7 +232,8 @@ function takeFault(storage: StorageState): UploadFault | null {
     return null;
   }
   const { kind } = storage.fault;
-  storage.fault = null;
+  storage.fault.remaining -= 1;
+  if (storage.fault.remaining <= 0) storage.fault = null;
   return kind;
 }
 

@@ -99,7 +99,11 @@ describe('symptom photos', () => {
   it.each<[string, () => Promise<unknown> | void, LibraryPhoto[]]>([
     ['answers 201', () => control('storage/fault', { next: 'created', after: 1 }), photos(3)],
     ['answers 403', () => control('storage/fault', { next: 'forbidden', after: 1 }), photos(3)],
-    ['drops the connection', () => control('storage/fault', { next: 'drop', after: 1 }), photos(3)],
+    [
+      'drops the connection, and its repeat too',
+      () => control('storage/fault', { next: 'drop', after: 1, count: 2 }),
+      photos(3),
+    ],
     ['is over 10 MB (413)', () => undefined, [photo(1), photo(2, MAX_UPLOAD_BYTES + 1), photo(3)]],
   ])(
     'withdraw the whole batch once by its keys when its second upload %s, keeping the photos as they were',
@@ -207,6 +211,16 @@ describe('symptom photos', () => {
 
   describe('whose answers were lost after the server did the work', () => {
     const NO_ANSWER = { text: '네트워크 연결을 확인해 주세요', status: 'fail' };
+    it('keep a photo whose file was stored but whose answer was lost', async () => {
+      const result = await mount();
+      await loseAnswer(sandbox, 'PUT storage /storage/*');
+      // The repeat finds the address used: the file it would put is there.
+      await upload(result, [photo(1)]);
+      expect(result.current.s3Keys).toHaveLength(1);
+      expect([...stored().values()].filter((bytes) => bytes > 0)).toHaveLength(1);
+      expect(snackbar).not.toHaveBeenCalled();
+    });
+
     it.each<[string, number, number, object[]]>([
       ['the repeat answers', 1, 1, []],
       ['no answer comes at all', 2, 0, [NO_ANSWER]],

@@ -163,7 +163,7 @@ describe('writing a review of a visit', () => {
     const visit = finishedVisit();
     await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
     await answerRequired();
-    sandbox.state.storage.fault = { kind: 'forbidden', after: 1 };
+    sandbox.state.storage.fault = { kind: 'forbidden', after: 1, remaining: 1 };
     imagePickerControls.willChoose([photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]);
     await press('사진 올리기, 0/6');
     await waitFor(() => expect(shown()).toContain('S3 리소스 업로드 실패했습니다.'));

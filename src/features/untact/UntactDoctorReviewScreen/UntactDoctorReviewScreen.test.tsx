@@ -198,7 +198,7 @@ describe('reviewing the doctor of an untact treatment', () => {
     await press('올린 사진 1 지우기');
     await tile(4);
 
-    sandbox.state.storage.fault = { kind: 'forbidden', after: 0 };
+    sandbox.state.storage.fault = { kind: 'forbidden', after: 0, remaining: 1 };
     imagePickerControls.willChoose([photo('8.jpg')]);
     await press('사진 올리기, 4/6');
     await waitFor(() => expect(shown()).toContain('S3 리소스 업로드 실패했습니다.'));
@@ -213,7 +213,7 @@ describe('reviewing the doctor of an untact treatment', () => {
     await openReview();
     await answerRequired();
     const six = [1, 2, 3, 4, 5, 6].map((n) => photo(`${n}.jpg`));
-    sandbox.state.storage.fault = { kind: 'forbidden', after: 0 };
+    sandbox.state.storage.fault = { kind: 'forbidden', after: 0, remaining: 1 };
     imagePickerControls.willChoose(six);
     await press('사진 올리기, 0/6');
     await waitFor(() => expect(shown()).toEqual(['S3 리소스 업로드 실패했습니다.']));
