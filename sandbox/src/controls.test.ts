@@ -131,7 +131,12 @@ describe('the 4.2 REST fault', () => {
     expect((await purposes(group)).status).toBe(200);
   });
 
-  it.each([{ pathContains: '' }, { pathContains: 3 }, { pathContains: 'purpose', count: 0 }])(
+  it.each([
+    { pathContains: '' },
+    { pathContains: 3 },
+    { pathContains: 'purpose', count: 0 },
+    { pathContains: 'purpose', method: 'FETCH' },
+  ])(
     'refuses %o',
     async (body) => {
       expect((await control('put', 'rest/fault', body)).status).toBe(400);
@@ -154,6 +159,15 @@ describe('the REST fault of the other services', () => {
     expect(isAxiosError(lost) && lost.response).toBe(undefined);
     expect((await log('three')).status).toBe(200);
     expect(sandbox.stores.remoteLog.records.map((r) => r.record.message)).toEqual(['two', 'three']);
+  });
+
+  it('meets only requests of the method it names', async () => {
+    await control('put', 'rest/fault', { pathContains: '/loggly/', method: 'POST' });
+    const read = await axios.get(`${sandbox.url}/loggly/inputs/${token}/tag/app/`, {
+      validateStatus: () => true,
+    });
+    expect(read.status).not.toBe(500);
+    await expect(log('one')).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 

@@ -129,6 +129,9 @@ export async function buildSandbox(
     state,
     closeSocketsOf: hub.closeSocketsOf,
     publish: hub.publish,
+    // Only a fault that names one of its operations: the others are the main API's.
+    takeFault: (operation) =>
+      state.graphqlFault?.operation === operation ? takeGraphqlFault(state, operation) : null,
   });
   const rest = mountRest(app, state);
   const socket420 = mountReceipt420Socket(

@@ -27,6 +27,9 @@ export function answeredStatus(error: unknown): number | undefined {
   if (error instanceof ClientError)
     return ofErrors(error.response.errors as Errors) ?? error.response.status;
   if (isAxiosError(error)) return error.response?.status;
+  // A request that answers nothing but its status (a file's put) fails with that status.
+  const status = (error as { status?: unknown } | undefined)?.status;
+  if (error instanceof Error && typeof status === 'number') return status;
   const apollo = error as { graphQLErrors?: Errors; networkError?: { statusCode?: unknown } };
   const network = apollo?.networkError?.statusCode;
   return ofErrors(apollo?.graphQLErrors) ?? (typeof network === 'number' ? network : undefined);
@@ -171,8 +174,9 @@ const REST_WRITES = {
   'POST /onesignal/api/v1/players': repeat(),
   // The provider's login issues a fresh token on the next press, which opens its sheet again.
   'POST /identity/:provider/token': repeat(),
-  // An upload goes to an address issued for it; a second put replaces the first.
-  'PUT storage /storage/*': repeat(),
+  // An upload goes to an address issued for it, good for one file: a put repeated after the
+  // file was stored finds the address used, and the storage answers 403.
+  'PUT storage /storage/*': repeat(statusIs(403)),
 } satisfies Record<string, ChangeRule>;
 
 /** Every operation that changes anything, with how its outcome is known without an answer. */

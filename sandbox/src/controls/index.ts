@@ -72,10 +72,17 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
     },
   );
   app.put<{
-    Body: { pathContains?: unknown; count?: unknown; kind?: unknown; after?: unknown } | null;
+    Body: {
+      pathContains?: unknown;
+      method?: unknown;
+      count?: unknown;
+      kind?: unknown;
+      after?: unknown;
+    } | null;
   }>(`${CONTROLS_PREFIX}/rest/fault`, async (request, reply) => {
     const {
       pathContains,
+      method,
       count = 1,
       kind = 'serverError',
       after = 0,
@@ -94,7 +101,15 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
     if (kind !== 'serverError' && kind !== 'drop' && kind !== 'lostAnswer')
       return reply.code(400).send({ error: 'kind must be serverError, drop or lostAnswer' });
     if (!isCount(after)) return reply.code(400).send({ error: 'after must be a count' });
-    rest.faults.fault = { pathContains, remaining: count, kind, passing: after };
+    if (method !== undefined && !['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].includes(method as string))
+      return reply.code(400).send({ error: 'method must be GET, POST, PUT, PATCH or DELETE' });
+    rest.faults.fault = {
+      pathContains,
+      remaining: count,
+      kind,
+      passing: after,
+      ...(method === undefined ? {} : { method: method as string }),
+    };
     return {};
   });
   app.get(`${CONTROLS_PREFIX}/remote-log/records`, async () => ({
@@ -652,10 +667,12 @@ const CHART_SOCKET_FAULTS: ChartSocketFault['kind'][] = [
 
 /** Test controls of the 4.1 chart websocket: the next fault, and the requests it received. */
 export function mountChartSocketControls(app: FastifyInstance, state: SandboxState): void {
-  app.put<{ Body: { kind?: unknown; times?: unknown; delayMs?: unknown; code?: unknown } }>(
+  app.put<{
+    Body: { kind?: unknown; times?: unknown; delayMs?: unknown; code?: unknown; event?: unknown };
+  }>(
     `${CONTROLS_PREFIX}/chart-socket/fault`,
     async (request, reply) => {
-      const { kind, times = 1, delayMs, code } = request.body ?? {};
+      const { kind, times = 1, delayMs, code, event } = request.body ?? {};
       if (!CHART_SOCKET_FAULTS.includes(kind as ChartSocketFault['kind']))
         return reply
           .code(400)
@@ -666,9 +683,12 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
         return reply.code(400).send({ message: 'late needs delayMs' });
       if (kind === 'code' && !Number.isInteger(code))
         return reply.code(400).send({ message: 'code needs an integer code' });
+      if (event !== undefined && (kind === 'dropOnConnect' || typeof event !== 'string'))
+        return reply.code(400).send({ message: 'event names a request, as a text' });
       state.chartSocket.fault = {
         kind,
         remaining: times,
+        ...(event === undefined ? {} : { event }),
         ...(kind === 'late' ? { delayMs } : {}),
         ...(kind === 'code' ? { code } : {}),
       } as ChartSocketFault;
@@ -740,10 +760,10 @@ export function mountChartSocketControls(app: FastifyInstance, state: SandboxSta
 
 /** Test controls of the photo storage: what the next PUT meets, and what the storage holds. */
 export function mountStorageControls(app: FastifyInstance, state: SandboxState): void {
-  app.put<{ Body: { next?: unknown; after?: unknown } | null }>(
+  app.put<{ Body: { next?: unknown; after?: unknown; count?: unknown } | null }>(
     `${CONTROLS_PREFIX}/storage/fault`,
     async (request, reply) => {
-      const { next, after = 0 } = request.body ?? {};
+      const { next, after = 0, count = 1 } = request.body ?? {};
       if (next === 'none') {
         state.storage.fault = null;
         return {};
@@ -753,8 +773,10 @@ export function mountStorageControls(app: FastifyInstance, state: SandboxState):
           .code(400)
           .send({ message: `next must be one of none, ${UPLOAD_FAULTS.join(', ')}` });
       if (!isCount(after)) return reply.code(400).send({ message: 'after must be a count' });
-      state.storage.fault = { kind: next as UploadFault, after };
-      return { next, after };
+      if (!isCount(count) || count === 0)
+        return reply.code(400).send({ message: 'count must be a positive integer' });
+      state.storage.fault = { kind: next as UploadFault, after, remaining: count };
+      return { next, after, count };
     },
   );
   app.get(`${CONTROLS_PREFIX}/storage/uploads`, async () => ({

@@ -72,6 +72,22 @@ describe('the fault control', () => {
     expect(again).toMatchObject({ data: { myHospitalLikes: [] } });
   });
 
+  it('meets a Wellbay request only when it names its operation', async () => {
+    const curations = () =>
+      postGraphql(
+        sandbox,
+        'query medicalCurations { medicalCurations { id } }',
+        {},
+        undefined,
+        SANDBOX_PATHS.wellbayGraphql,
+      );
+    await control({ fault: 'serverError', count: 1 });
+    expect(await curations()).toMatchObject({ status: 200 });
+    await control({ fault: 'serverError', count: 1, operation: 'medicalCurations' });
+    expect(await curations()).toMatchObject({ status: 500 });
+    expect(await curations()).toMatchObject({ status: 200 });
+  });
+
   it.each([
     [{ fault: 'stall', count: 1, operation: '' }],
     [{ fault: 'slow', count: 1 }],

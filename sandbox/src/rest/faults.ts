@@ -1,8 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-/** The fault the next REST requests whose path holds `pathContains` meet, after `passing` more. */
+/**
+ * The fault the next REST requests whose path holds `pathContains` (and of `method`, when given)
+ * meet, after `passing` more.
+ */
 export type RestFault = {
   pathContains: string;
+  method?: string;
   remaining: number;
   /** Answer 500, drop the connection unanswered, or carry the request out and then drop it. */
   kind: 'serverError' | 'drop' | 'lostAnswer';
@@ -13,9 +17,14 @@ export type RestFault = {
 export type RestFaultHolder = { fault: RestFault | null };
 
 /** Counts off the fault for a request to `url`; null when it does not apply. */
-export function takeRestFault(holder: RestFaultHolder, url: string): RestFault['kind'] | null {
+export function takeRestFault(
+  holder: RestFaultHolder,
+  method: string,
+  url: string,
+): RestFault['kind'] | null {
   const fault = holder.fault;
   if (!fault || !url.includes(fault.pathContains)) return null;
+  if (fault.method !== undefined && fault.method !== method) return null;
   if (fault.passing > 0) {
     fault.passing -= 1;
     return null;
@@ -38,7 +47,7 @@ export function faultRestServices(
 ): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!prefixes.some((prefix) => request.url.startsWith(prefix))) return;
-    const fault = takeRestFault(holder, request.url);
+    const fault = takeRestFault(holder, request.method, request.url);
     if (fault === 'drop') {
       reply.hijack();
       request.raw.socket.destroy();

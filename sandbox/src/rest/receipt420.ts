@@ -193,7 +193,7 @@ function receipt420Routes(
       url,
       bodyLimit: url === '/user/log' ? LOG_BODY_BYTES : undefined,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        const fault = takeRestFault(faults, request.url);
+        const fault = takeRestFault(faults, request.method, request.url);
         if (fault === 'drop') {
           reply.hijack();
           request.raw.socket.destroy();

@@ -1,12 +1,15 @@
 /** What the chart websocket is told to do in place of answering normally. */
+/** A request-level fault meets only requests of `event`, when it names one. */
 export type ChartSocketFault =
   | { kind: 'dropOnConnect'; remaining: number }
-  | { kind: 'dropOnRequest'; remaining: number }
-  | { kind: 'dropOnReply'; remaining: number }
-  | { kind: 'late'; delayMs: number; remaining: number }
-  | { kind: 'silent'; remaining: number }
-  | { kind: 'nonJson'; remaining: number }
-  | { kind: 'code'; code: number; remaining: number };
+  | (
+      | { kind: 'dropOnRequest' }
+      | { kind: 'dropOnReply' }
+      | { kind: 'late'; delayMs: number }
+      | { kind: 'silent' }
+      | { kind: 'nonJson' }
+      | { kind: 'code'; code: number }
+    ) & { remaining: number; event?: string };
 
 export type ChartSocketRequest = { event: string; jobId: string; transactionId: string };
 

@@ -1,6 +1,6 @@
 /** What the next PUT meets in place of its own answer: 201, a refusal, or a dropped connection. */
-export type UploadFault = 'created' | 'forbidden' | 'drop';
-export const UPLOAD_FAULTS: readonly UploadFault[] = ['created', 'forbidden', 'drop'];
+export type UploadFault = 'created' | 'forbidden' | 'drop' | 'lostAnswer';
+export const UPLOAD_FAULTS: readonly UploadFault[] = ['created', 'forbidden', 'drop', 'lostAnswer'];
 
 /** An upload key the main API issued, and the file put under it once it arrives. */
 export type IssuedUpload = {
@@ -16,7 +16,7 @@ export type StorageState = {
   /** Issued and not revoked, by key. */
   uploads: Map<string, IssuedUpload>;
   /** The fault a coming PUT meets, after `after` more PUTs have gone through as usual. */
-  fault: { kind: UploadFault; after: number } | null;
+  fault: { kind: UploadFault; after: number; remaining: number } | null;
   /** Keys whose file anyone may read, as the pictures of a published review. */
   published: Set<string>;
 };

@@ -232,9 +232,12 @@ function takeFault(storage: StorageState): UploadFault | null {
     return null;
   }
   const { kind } = storage.fault;
-  storage.fault = null;
+  storage.fault.remaining -= 1;
+  if (storage.fault.remaining <= 0) storage.fault = null;
   return kind;
 }
+
+const carriedOutThenLost = new WeakSet<FastifyRequest>();
 
 /**
  * The photo storage behind the presigned addresses, on a host of its own: one signed PUT per
@@ -247,9 +250,12 @@ export function mountStorage(app: FastifyInstance, state: SandboxState): void {
       done(null, body),
     );
     // Nothing the bucket serves is a page: no sniffing, no script, no frame it could run in.
-    scope.addHook('onSend', async (_request, reply) => {
+    scope.addHook('onSend', async (request, reply, payload) => {
+      // Carried out, but the connection drops before the answer leaves.
+      if (carriedOutThenLost.has(request)) request.raw.socket.destroy();
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Content-Security-Policy', "sandbox; default-src 'none'");
+      return payload;
     });
     scope.setErrorHandler((error: { statusCode?: number }, _request, reply) =>
       error.statusCode === 413
@@ -277,6 +283,7 @@ export function mountStorage(app: FastifyInstance, state: SandboxState): void {
           const refused = refusal(state, request);
           if (refused) return storageError(reply, ...refused);
           if (fault === 'created') reply.code(201);
+          if (fault === 'lostAnswer') carriedOutThenLost.add(request);
         },
       },
       async (request, reply) => {

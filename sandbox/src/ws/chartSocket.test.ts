@@ -198,6 +198,18 @@ describe('the chart websocket', () => {
     socket.close(1000);
   });
 
+  it('keeps a fault that names an event for a request of that event', async () => {
+    await axios.put(`${sandbox.url}/__sandbox/chart-socket/fault`, {
+      kind: 'code',
+      code: 5009,
+      event: 'findPatientsInChart',
+    });
+    const socket = open({ Authorization: token, nhisCode: '11100033' });
+    await expect(ask(socket, reception('j-1'))).resolves.toMatchObject({ jobId: 'j-1', code: 200 });
+    expect(sandbox.state.chartSocket.fault).toMatchObject({ event: 'findPatientsInChart' });
+    socket.close(1000);
+  });
+
   it("tells on the reception's waiting page where it stands, without the patient", async () => {
     const socket = open({ Authorization: token, nhisCode: '11100033' });
     const made = await ask(socket, reception('j-1'));

@@ -223,9 +223,11 @@ function takeFault(state: SandboxState, kind: ChartSocketFault['kind']): ChartSo
 }
 
 /** The request-level fault due now, if any (a connection-level one is left for the next socket). */
-function takeRequestFault(state: SandboxState): ChartSocketFault | null {
-  const kind = state.chartSocket.fault?.kind;
-  return kind && kind !== 'dropOnConnect' ? takeFault(state, kind) : null;
+function takeRequestFault(state: SandboxState, event: string): ChartSocketFault | null {
+  const fault = state.chartSocket.fault;
+  if (!fault || fault.kind === 'dropOnConnect') return null;
+  if (fault.event !== undefined && fault.event !== event) return null;
+  return takeFault(state, fault.kind);
 }
 
 /**
@@ -292,7 +294,7 @@ export function mountChartSocket(app: FastifyInstance, path: string, state: Sand
       0,
       state.chartSocket.requests.length - SOCKET_REQUEST_RECORDS,
     );
-    const fault = takeRequestFault(state);
+    const fault = takeRequestFault(state, frame.event);
     if (fault?.kind === 'dropOnRequest') {
       socket.terminate();
       return;

@@ -10,6 +10,7 @@ import { Alert } from '@/design/Alert';
 import { currentSession, startNewSession } from '@/services/session';
 import { testQueryClient } from '@/test/clients';
 import { refusedReply } from '@/test/graphqlErrors';
+import { loseAnswer } from '@/test/lostAnswers';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { sentOperations, sentRequest } from '@/test/sentOperations';
 import { fakeJwt, nowSeconds } from '@/test/tokens';
@@ -322,11 +323,7 @@ describe('the session over the wire', () => {
     return tokens;
   }
   const loseRotationAnswers = (count: number) =>
-    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count,
-      operation: 'RotateRefreshToken',
-    });
+    loseAnswer(sandbox, 'RotateRefreshToken', { count });
   /** The app starts again a minute later, past the time a spent token still answers. */
   const aMinuteLater = () =>
     axios.put(`${sandbox.url}/__sandbox/clock`, {
@@ -380,11 +377,7 @@ describe('the session over the wire', () => {
     const { accessToken } = await signInTestUser(sandbox);
     await store({ accessToken: accessToken! });
     setUserBearer(accessToken!);
-    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count: 1,
-      operation: 'generateRefreshTokenByAccessToken',
-    });
+    await loseAnswer(sandbox, 'generateRefreshTokenByAccessToken');
     const d = deps();
     expect(await checkOverWire(d)).toBe('rotated');
     expect(sandbox.state.graphqlFault?.remaining).toBe(0);

@@ -12,6 +12,7 @@ import { vibrationControls } from '@/platform/vibration/testing';
 import { voipPushControls } from '@/platform/voipPush/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { sandboxFetch } from '@/test/sandboxFetch';
@@ -241,11 +242,7 @@ describe('a declined call over the wire', () => {
         app.auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
       );
       const warn = jest.spyOn(logger, 'w');
-      sandbox.state.graphqlFault = {
-        kind: 'lostAnswer',
-        remaining: lost,
-        operation: 'publishRejectCall',
-      };
+      await loseAnswer(sandbox, 'publishRejectCall', { count: lost });
       await act(() => untactCallKeep.event.endCall?.('6001'));
       // The first is taken before its answer is lost; the repeat says the same once more.
       await waitFor(() => expect(sandbox.state.rejectedCalls).toHaveLength(2));

@@ -8,6 +8,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { pushServiceControls } from '@/platform/pushService/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { StorageKeys, storage } from '@/utils/storage';
 
@@ -223,20 +224,17 @@ describe('the service notification rows', () => {
 });
 
 describe('a consent change whose answer was lost after the server took it', () => {
-  const loseAnswers = (count: number, operation: string) =>
-    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
-
-  it.each<[string, string, (store: NotificationStore) => Promise<unknown>, () => unknown, string]>([
+  it.each<[string, () => Promise<void>, (store: NotificationStore) => Promise<unknown>, () => unknown, string]>([
     [
       'an SMS/LMS consent',
-      'applyTermsOfService',
+      () => loseAnswer(sandbox, 'applyTermsOfService'),
       (store) => store.toggleAgreeTextMessageTerm(true),
       () => [agreementOf('marketingSmsLms'), pushServiceControls.state.tags.isSmsMarketingAgreed],
       "primary: SMS/LMS 수신 '동의' 처리 완료",
     ],
     [
       'a service row',
-      'UpdateNotificationSetting',
+      () => loseAnswer(sandbox, 'UpdateNotificationSetting'),
       (store) => store.toggleServiceNotification('hospitalNotice'),
       () => [
         sandbox.state.notificationSettings.get('1001')?.hospitalNotice === false,
@@ -244,10 +242,10 @@ describe('a consent change whose answer was lost after the server took it', () =
       ],
       '',
     ],
-  ])('%s is taken once its repeat is answered', async (_, operation, change, taken, told) => {
+  ])('%s is taken once its repeat is answered', async (_, lose, change, taken, told) => {
     const { get } = await mountSignedIn();
     await waitFor(() => expect(get().userNotifications?.userNotificationSetting).toBeTruthy());
-    await loseAnswers(1, operation);
+    await lose();
     await act(() => change(get()));
     expect(taken()).toEqual([true, 'true']);
     expect(snackbarTexts()).toEqual(told ? [expect.stringContaining(told.split(': ')[1])] : []);
@@ -256,7 +254,7 @@ describe('a consent change whose answer was lost after the server took it', () =
   it('a consent whose repeat got no answer either says so, never that it was refused', async () => {
     const { get } = await mountSignedIn();
     // The marketing consent goes with the first channel: every answer of both is lost.
-    await loseAnswers(10, 'applyTermsOfService');
+    await loseAnswer(sandbox, 'applyTermsOfService', { count: 10 });
     await act(() => get().toggleAgreeTextMessageTerm(true));
     await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'none' });
     expect(snackbarTexts()).toEqual(['error: 네트워크 연결을 확인해 주세요']);

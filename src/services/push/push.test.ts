@@ -7,6 +7,7 @@ import { appStateControls } from '@/platform/appState/testing';
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { pushServiceControls } from '@/platform/pushService/testing';
 import { OneSignal } from '@/services/analytics/sinks/OneSignal';
+import { loseAnswer } from '@/test/lostAnswers';
 import { CryptoAsyncStorage, StorageKeys, storage, writeToBothStores } from '@/utils/storage';
 
 import {
@@ -149,10 +150,7 @@ describe('VoIP registration', () => {
   it('registers one player when the registration’s answer was lost', async () => {
     devicePlatformControls.set('ios');
     await writeToBothStores(StorageKeys.iOSVoipToken, 'voip-token-2');
-    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
-      pathContains: '/players',
-      kind: 'lostAnswer',
-    });
+    await loseAnswer(sandbox, 'POST /onesignal/api/v1/players');
     await signInSink(1001, issueUserTokens(sandbox.state, '1001').accessToken);
     const mine = (await players()).filter(
       (p: { identifier: string }) => p.identifier === 'voip-token-2',

@@ -9,6 +9,7 @@ import { SANDBOX_PATHS } from '@/config/sandbox';
 import { appStateControls } from '@/platform/appState/testing';
 import { webSocketControls } from '@/platform/webSocket/testing';
 import { axiosClient, setAxiosClientAuthorization } from '@/services/rest';
+import { loseAnswer } from '@/test/lostAnswers';
 
 import {
   ERROR_CODE_FOR_NOT_CONNECTED,
@@ -364,16 +365,24 @@ describe('a change whose reply is lost', () => {
     return { slotId: slot.slotId, booked: { day, time: slot.koTime } };
   };
   type Client = ReturnType<typeof useWebSocketContext>;
-  const CHANGES: [string, number, (client: Client) => Promise<Receipt420SocketReply>, object][] = [
+  const CHANGES: [
+    string,
+    number,
+    () => Promise<void>,
+    (client: Client) => Promise<Receipt420SocketReply>,
+    object,
+  ][] = [
     [
       'a reception the hospital took',
       100,
+      () => loseAnswer(sandbox, 'receipt420Socket EVENT_CREATE_RECEIPT_100'),
       (client) => client.createReceipt(reception),
       { code: 200, receiptStatus: 'C01' },
     ],
     [
       'an appointment the hospital booked',
       200,
+      () => loseAnswer(sandbox, 'receipt420Socket EVENT_CREATE_APPT_RECEIPT_200'),
       async (client) => {
         const { slotId, booked } = await freeSlot();
         return client.createApptReceipt({ ...ADULT, examRoomId: '301', slotId }, booked);
@@ -383,17 +392,25 @@ describe('a change whose reply is lost', () => {
     [
       'a cancel the hospital carried out',
       102,
+      () => loseAnswer(sandbox, 'receipt420Socket EVENT_CANCEL_RECEIPT_102'),
       (client) => client.removeReceipt({ receiptId: 7001, cancelReason: '개인 사정' }),
       { code: 200, receiptId: 7001, receiptStatus: 'F02' },
+    ],
+    [
+      'an appointment cancel the hospital carried out',
+      202,
+      () => loseAnswer(sandbox, 'receipt420Socket EVENT_CANCEL_APPT_RECEIPT_202'),
+      (client) => client.removeApptReceipt({ receiptId: 7002, cancelReason: '개인 사정' }),
+      { code: 200, receiptId: 7002, receiptStatus: 'F02' },
     ],
   ];
 
   it.each(CHANGES)(
     'reads %s from its records once the app is back, sending nothing again',
-    async (_name, eventId, change, reply) => {
+    async (_name, eventId, lose, change, reply) => {
       const { client, connect } = await renderClient();
       await connect();
-      await control('fault', { dropOnReplyTo: eventId });
+      await lose();
       // The app is in the background when the socket goes.
       appStateControls.set('background');
       const outcome = track(change(client()));

@@ -4,6 +4,7 @@ import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios
 
 import { EnvConfig } from '@/config/EnvConfig';
 import { SANDBOX_PATHS } from '@/config/sandbox';
+import { loseAnswer } from '@/test/lostAnswers';
 
 import type { LogEntry } from './auditLog';
 import { axiosClient, configureAuditLog, setAxiosClientAuthorization } from './axiosClient';
@@ -106,6 +107,17 @@ describe('audit log of axiosClient', () => {
         'HTTP::RESPONSE',
       ]),
     );
+  });
+
+  it('sends a log entry again when its answer was lost, its second copy harmless', async () => {
+    await loseAnswer(sandbox, 'POST /420/user/log');
+    await axiosClient.getReceipt(7001);
+    await waitFor(async () => {
+      const events = (await receivedLogs()).map((l) => l.entry.event);
+      expect(events).toHaveLength(3);
+      expect(new Set(events)).toEqual(new Set(['HTTP::REQUEST', 'HTTP::RESPONSE']));
+    });
+    expect(sandbox.stores.faults.fault).toBeNull();
   });
 
   it('never logs the two receipt lists', async () => {

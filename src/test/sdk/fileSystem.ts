@@ -22,7 +22,9 @@ function send(
         resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks) }),
       );
     });
-    request.on('error', reject);
+    // The SDK rejects with its own error, carrying the connection's message; Node's error is
+    // of another realm than the app's, which would not know it as an error at all.
+    request.on('error', (error) => reject(new Error(error.message)));
     request.end(body);
   });
 }

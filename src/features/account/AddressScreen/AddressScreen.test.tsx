@@ -21,6 +21,7 @@ import {
 } from '@/services/stores';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -348,9 +349,9 @@ describe('deleting the address the area points at', () => {
 });
 
 describe('a change whose answer was lost after the server made it', () => {
-  /** The next `count` main API requests (of `operation` alone, when named) lose their answers. */
-  const loseAnswers = (count: number, operation?: string) =>
-    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
+  /** The next `count` main API requests lose their answers. */
+  const loseAnswers = (count: number) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count });
   const OLYMPIC = '서울특별시 송파구 올림픽로 300';
 
   async function upToANewAddress() {
@@ -365,10 +366,10 @@ describe('a change whose answer was lost after the server made it', () => {
     await fireEvent.press((await screen.findAllByText('수정'))[1]);
   }
 
-  it.each<[string, string, () => Promise<void>, string, string[]]>([
+  it.each<[string, () => Promise<void>, () => Promise<void>, string, string[]]>([
     [
       'a new address',
-      'CreateUserAddress',
+      () => loseAnswer(sandbox, 'CreateUserAddress'),
       async () => {
         await upToANewAddress();
         await fireEvent.press(screen.getByText('완료'));
@@ -378,7 +379,7 @@ describe('a change whose answer was lost after the server made it', () => {
     ],
     [
       'an edit',
-      'UpdateUserAddress',
+      () => loseAnswer(sandbox, 'UpdateUserAddress'),
       async () => {
         await upToTheOfficeEdit();
         await fireEvent.changeText(screen.getByPlaceholderText('상세주소를 입력해주세요'), '9층');
@@ -389,7 +390,7 @@ describe('a change whose answer was lost after the server made it', () => {
     ],
     [
       'a delete',
-      'DeleteUserAddress',
+      () => loseAnswer(sandbox, 'DeleteUserAddress'),
       async () => {
         await upToTheOfficeEdit();
         await fireEvent.press(await screen.findByText('삭제'));
@@ -398,8 +399,8 @@ describe('a change whose answer was lost after the server made it', () => {
       '주소가 삭제되었어요',
       ['집'],
     ],
-  ])('%s is made once and told as made', async (_, operation, change, told, names) => {
-    await loseAnswers(1, operation);
+  ])('%s is made once and told as made', async (_, lose, change, told, names) => {
+    await lose();
     await change();
     await waitFor(() => expect(snackTexts()).toContain(told));
     expect(addressesOf1001().map((a) => a.name)).toEqual(names);

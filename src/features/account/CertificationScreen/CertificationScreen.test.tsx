@@ -12,6 +12,7 @@ import { keyboardControls } from '@/platform/keyboard/testing';
 import { replyTo } from '@/services/navigation';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -352,8 +353,6 @@ describe('a request that cannot go out', () => {
 });
 
 describe('answers lost after the server did the work', () => {
-  const lose = (operation: string, count: number) =>
-    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
   async function toCode() {
     await fillForm();
     await screen.findByText('통신사 선택');
@@ -365,7 +364,7 @@ describe('answers lost after the server did the work', () => {
 
   it('asks for the number once more and takes the newest text when the request’s answer was lost', async () => {
     await openFlow();
-    await lose('requestIdentityVerification', 1);
+    await loseAnswer(sandbox, 'requestIdentityVerification');
     await toCode();
     // The repeat's request replaced the lost one, whose text is no longer asked for.
     const texted = await textedNumbers();
@@ -392,7 +391,7 @@ describe('answers lost after the server did the work', () => {
     const { navigation } = await openFlow();
     await toCode();
     const [texted] = await textedNumbers();
-    await lose('VerifyIdentityAndCreateMyPatient', 1);
+    await loseAnswer(sandbox, 'VerifyIdentityAndCreateMyPatient');
     // The read after the send is refused: that says nothing of the change.
     if (unread) await axios.post(`${sandbox.url}/__sandbox/user/refuse`, { count: 1 });
     await type('인증번호', texted.authNumber);

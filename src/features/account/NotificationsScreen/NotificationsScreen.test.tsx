@@ -1,10 +1,10 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { Snackbar } from '@/design/Snackbar';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { connectedSandboxPerFile } from '@/test/sandboxConnection';
 import { HomeStandIn, renderSignedInStack } from '@/test/signedInStack';
@@ -83,11 +83,7 @@ describe('deleting a notification whose answer was lost after the server deleted
         notificationType: entry.notificationType,
       } as never),
     );
-    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count,
-      operation: 'DeleteNotification',
-    });
+    await loseAnswer(sandbox, 'DeleteNotification', { count });
     const afterDelete = jest.fn();
     await act(() => deletion().onDeleteNotification(afterDelete));
     await waitFor(() => expect(snackbar).toHaveBeenCalledWith(told));

@@ -11,6 +11,7 @@ import { sandboxPromptControls } from '@/platform/sandboxPrompt/testing';
 import { trackEvent } from '@/services/analytics';
 import { replyTo } from '@/services/navigation';
 import { createAppProviders } from '@/test/appProviders';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { storage } from '@/utils/storage';
@@ -222,19 +223,13 @@ describe('the Apple sign-in', () => {
 });
 
 describe('a sign-in whose answer was lost after the sandbox carried it out', () => {
-  const loseAnswers = (operation: string, count: number) => () =>
-    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
-  const loseKakaoToken = () =>
-    axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
-      pathContains: '/kakao/token',
-      kind: 'lostAnswer',
-    });
+  const loseKakaoToken = () => loseAnswer(sandbox, 'POST /identity/:provider/token');
   const NO_ANSWER = 'error: 네트워크 연결을 확인해 주세요';
 
   it.each([
-    ['the device sign-in', 'existing', loseAnswers('SignInDevice', 1), 'Home'],
-    ['the sign-in', 'existing', loseAnswers('SignInSocial', 1), 'Home'],
-    ['a new account’s sign-in', 'new', loseAnswers('SignInSocial', 1), 'SignIn'],
+    ['the device sign-in', 'existing', () => loseAnswer(sandbox, 'SignInDevice'), 'Home'],
+    ['the sign-in', 'existing', () => loseAnswer(sandbox, 'SignInSocial'), 'Home'],
+    ['a new account’s sign-in', 'new', () => loseAnswer(sandbox, 'SignInSocial'), 'SignIn'],
   ])(
     'goes on by the repeat when the first answer of %s (%s account) is lost',
     async (_, account, lose, landing) => {
@@ -255,8 +250,8 @@ describe('a sign-in whose answer was lost after the sandbox carried it out', () 
   );
 
   it.each([
-    ['the device sign-in', loseAnswers('SignInDevice', 2)],
-    ['the sign-in', loseAnswers('SignInSocial', 2)],
+    ['the device sign-in', () => loseAnswer(sandbox, 'SignInDevice', { count: 2 })],
+    ['the sign-in', () => loseAnswer(sandbox, 'SignInSocial', { count: 2 })],
     ['the Kakao login’s token', loseKakaoToken],
   ])(
     'tells the network, not a failure, when %s gets no answer, and the next press signs in',
@@ -279,7 +274,7 @@ describe('a sign-in whose answer was lost after the sandbox carried it out', () 
     await openSignIn({});
     const users = sandbox.state.users.length;
     // An Apple id the server does not know goes to the sign-up before any sign-in is sent.
-    await loseAnswers('SignInSocial', 1)();
+    await loseAnswer(sandbox, 'SignInSocial');
     sandboxPromptControls.answerNext('new');
     await act(async () => fireEvent.press(screen.getByText('Apple로 시작하기')));
     await agreeToAll('서비스 이용을 위해\n아래 약관에 동의가 필요해요');

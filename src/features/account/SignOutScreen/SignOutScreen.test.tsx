@@ -24,6 +24,7 @@ import {
   localNotifications,
 } from '@/services/localNotification';
 import { renderFeatureTabs } from '@/test/appNavigation';
+import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut, pressConfirmed } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { sentRequest } from '@/test/sentOperations';
@@ -263,17 +264,13 @@ describe('deleting the account', () => {
 });
 
 describe('answers lost after the server did the work', () => {
-  const lose = (operation: string, count: number) => {
-    sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: count, operation };
-  };
-
   it.each<[string, number, boolean]>([
     ['the repeat answers', 1, true],
     ['no answer comes at all', 2, false],
   ])(
     'asks the gate again when %s, and never words no answer as a refusal',
     async (_case, count, refused) => {
-      lose('possibleDeleteMe', count);
+      await loseAnswer(sandbox, 'possibleDeleteMe', { count });
       await openWithdrawal('kakao-1001');
       if (refused) expect(await screen.findByText('지금은 탈퇴할 수 없어요')).toBeTruthy();
       else {
@@ -291,7 +288,7 @@ describe('answers lost after the server did the work', () => {
     await openWithdrawal(NEW_ACCOUNT);
     await fireEvent.press(screen.getByText('안내사항을 모두 확인했습니다.'));
     await fireEvent.press(screen.getByRole('button', { name: '다음' }));
-    lose('UserDelete', 1);
+    await loseAnswer(sandbox, 'UserDelete');
     await pressAlertButton('탈퇴');
     await waitFor(() =>
       expect(snackbar).toHaveBeenCalledWith({

@@ -1,6 +1,5 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import type { AppointmentChangedSubscription } from '@/api/graphql_subscription';
 import { graphQLClient } from '@/api/PomiraAPI';
@@ -10,6 +9,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { pushServiceControls } from '@/platform/pushService/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -187,11 +187,7 @@ it("shows the server's refusal of a cancellation in an alert and fetches the rec
 it('tells a cancellation whose answers were lost as done once the read back finds it, and shows the record as it stands', async () => {
   const record = await openDetail();
   // The cancellation is carried out, and its answer and any repeat's would be lost.
-  await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-    fault: 'lostAnswer',
-    count: 2,
-    operation: 'RequestAppointmentCancellation',
-  });
+  await loseAnswer(sandbox, 'RequestAppointmentCancellation', { count: 2 });
   await fireEvent.press(screen.getByRole('button', { name: '예약 취소' }));
   await fireEvent.press(screen.getByRole('radio', { name: '응답 지연' }));
   await fireEvent.press(screen.getByRole('button', { name: '확인' }));

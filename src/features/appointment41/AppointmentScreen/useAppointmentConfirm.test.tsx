@@ -7,6 +7,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { GeoLocationProvider } from '@/services/location';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -157,8 +158,8 @@ it("shows the server's word in a fail snackbar and rejects, so the page offers t
 
 describe('a booking that got no answer', () => {
   const lostConnection = () => new TypeError('Failed to fetch');
-  /** The named operations fail without an answer: `after` the sandbox carried them out, or before. */
-  function withoutAnswer(operations: string[], when: 'after' | 'before') {
+  /** The named operations fail without an answer, before the sandbox gets them. */
+  function withoutAnswer(operations: string[]) {
     const original = graphQLClient.request.bind(graphQLClient) as (...args: unknown[]) => unknown;
     const request = jest.spyOn(graphQLClient, 'request');
     request.mockImplementation((async (...args: unknown[]) => {
@@ -169,7 +170,6 @@ describe('a booking that got no answer', () => {
       const index = operations.findIndex((name) => document.includes(name));
       if (index < 0) return original(...args);
       operations.splice(index, 1);
-      if (when === 'after') await original(...args);
       throw lostConnection();
     }) as never);
     return request;
@@ -178,7 +178,7 @@ describe('a booking that got no answer', () => {
   it('goes on to the booking the sandbox made when only its answer was lost', async () => {
     const get = await readyBooking();
     await act(async () => get().confirm.handleTermsAgreement(true, 0));
-    withoutAnswer(['mutation CreateAppointment('], 'after');
+    await loseAnswer(sandbox, 'CreateAppointment');
     await act(() => get().confirm.submitAppointment());
     const [booked] = sandbox.state.appointments;
     expect(sandbox.state.appointments).toHaveLength(1);
@@ -194,11 +194,7 @@ describe('a booking that got no answer', () => {
     await act(async () => get().confirm.handleTermsAgreement(true, 0));
     const [required] = get().confirm.appointmentConsents;
     const warn = jest.spyOn(logger, 'w');
-    sandbox.state.graphqlFault = {
-      kind: 'lostAnswer',
-      remaining: 1,
-      operation: 'createAppointmentConsentHistory',
-    };
+    await loseAnswer(sandbox, 'createAppointmentConsentHistory');
     await act(() => get().confirm.submitAppointment());
     expect(sandbox.state.graphqlFault?.remaining).toBe(0);
     expect(
@@ -221,7 +217,7 @@ describe('a booking that got no answer', () => {
   ])('tells what is known and books on the retry when %s', async (_, lost, text) => {
     const get = await readyBooking();
     await act(async () => get().confirm.handleTermsAgreement(true, 0));
-    withoutAnswer([...lost], 'before');
+    withoutAnswer([...lost]);
     await act(async () => {
       await expect(get().confirm.submitAppointment()).rejects.toThrow();
     });

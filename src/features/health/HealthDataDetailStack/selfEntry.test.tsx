@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut, pressConfirmed } from '@/test/pressAgain';
 import { connectedSandboxPerFile } from '@/test/sandboxConnection';
 import { HomeStandIn, renderSignedInStack } from '@/test/signedInStack';
@@ -93,10 +94,6 @@ describe('the self-entered health logs', () => {
   });
 
   describe('whose answers were lost after the server did the work', () => {
-    const lose = (operation: string, count: number) => {
-      sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: count, operation };
-    };
-
     it('saves one log when the save’s answer was lost, and goes back', async () => {
       await renderSignedInStack(
         sandbox,
@@ -104,7 +101,7 @@ describe('the self-entered health logs', () => {
         { first: 'HealthDataHydrationInputScreen' },
       );
       await act(async () => fireEvent.changeText(await screen.findByLabelText('물의 양'), '1000'));
-      lose('CreateUserHealthMetricLogBySelf', 1);
+      await loseAnswer(sandbox, 'CreateUserHealthMetricLogBySelf');
       await act(async () => fireEvent.press(screen.getByRole('button', { name: '입력하기' })));
       await screen.findByText('home');
       expect(screen.queryByText('데이터 저장에 실패했습니다. 다시 시도해주세요.')).toBeNull();
@@ -118,7 +115,7 @@ describe('the self-entered health logs', () => {
       await openDetailOfOneLog();
       await act(async () => fireEvent(await screen.findByText('1,500'), 'longPress'));
       await screen.findByText('데이터를 삭제하시겠습니까?');
-      lose('DeleteUserHealthMetricLogBySelf', count);
+      await loseAnswer(sandbox, 'DeleteUserHealthMetricLogBySelf', { count });
       await act(async () =>
         fireEvent.press(screen.getAllByRole('button', { name: '삭제' }).at(-1)!),
       );

@@ -10,6 +10,7 @@ import { NHIS_TEXTS } from '@/features/kits/TreatmentHistoryKit';
 import { routeReply, type RouteReply } from '@/services/navigation';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
@@ -167,11 +168,7 @@ describe('the check-up history flow', () => {
       const navigation = await renderSignedInStack(sandbox, SCREENS, {
         first: 'MedicalCheckupHistoryScreen',
       });
-      await control('put', 'graphql/fault', {
-        fault: 'lostAnswer',
-        count,
-        operation: 'AppendNhisMedicalCheckupHistories',
-      });
+      await loseAnswer(sandbox, 'AppendNhisMedicalCheckupHistories', { count });
       await fireEvent.press(await screen.findByText('필수 약관 동의'));
       await fireEvent.press(button('모두 동의하고 연결하기'));
       await fireEvent.press(await screen.findByRole('button', { name: '토스' }));

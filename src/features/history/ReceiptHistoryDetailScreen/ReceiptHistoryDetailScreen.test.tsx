@@ -14,6 +14,7 @@ import { dialerControls } from '@/platform/dialer/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { loggedText } from '@/test/loggedText';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -248,11 +249,7 @@ describe('a cancel in the queue whose answer was lost after the service made it'
     async (lost) => {
       const receipt = receptionOf({ receiptStatus: 'C00' });
       await openRecord({ receiptId: '8101', receiptOfTodayId: '8102' });
-      sandbox.state.graphqlFault = {
-        kind: 'lostAnswer',
-        remaining: lost,
-        operation: 'ReceiptHistoryCancelReceiptInQueue',
-      };
+      await loseAnswer(sandbox, 'ReceiptHistoryCancelReceiptInQueue', { count: lost });
       await confirmCancel();
       await screen.findByText(/^home /);
       expect(receipt.receiptStatus).toBe('F02');

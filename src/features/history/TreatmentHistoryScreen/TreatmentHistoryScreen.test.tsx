@@ -10,6 +10,7 @@ import { PomiraText } from '@/design/text';
 import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { trackEvent } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut, pressConfirmed } from '@/test/pressAgain';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
@@ -288,26 +289,21 @@ describe('the treatment history tab', () => {
     it.each([
       ['by fax', 'faxSent', FAX, null],
       ['as an order in the app', 'orderDispensed', IN_APP, null],
-      ['by fax, its answer lost', 'faxSent', FAX, 'untactVisitSuccess'],
+      ['by fax, its answer lost', 'faxSent', FAX, () => loseAnswer(sandbox, 'untactVisitSuccess')],
       [
         'as an order, its answer lost',
         'orderDispensed',
         IN_APP,
-        'UpdatePrescriptionOrderToReceived',
+        () => loseAnswer(sandbox, 'UpdatePrescriptionOrderToReceived'),
       ],
     ] as const)(
       'moves to the previous list once its medicine is confirmed received %s',
-      async (_case, stage, content, lostOperation) => {
+      async (_case, stage, content, lose) => {
         addUntactTreatment(sandbox.state, stage);
         await openTab(undefined, { initialTab: 1 });
         expect(await screen.findByText('역삼온누리약국')).toBeTruthy();
         expect(tab(/진행중 2건/)).toBeTruthy();
-        if (lostOperation)
-          await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-            fault: 'lostAnswer',
-            count: 1,
-            operation: lostOperation,
-          });
+        await lose?.();
         await confirmReceipt(content);
         expect(await screen.findByRole('tab', { name: /진행중 1건/ })).toBeTruthy();
         expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull();

@@ -8,6 +8,7 @@ import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import * as secureStorage from '@/platform/secureStorage';
 import { loadPatientRRN, LocalReceiptPatientStore } from '@/services/receiptPatients';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
 import { logger } from '@/utils/logger';
@@ -82,7 +83,7 @@ describe('deleting a child', () => {
 
   it('takes a delete whose answer was lost as done: the record and its device copies are gone', async () => {
     await openDetail();
-    await fault({ fault: 'lostAnswer', count: 1, operation: 'deleteFamily' });
+    await loseAnswer(sandbox, 'deleteFamily');
     await confirmDeletion();
     await screen.findByText('이하늘님이 삭제되었어요');
     expect(screen.queryByText(DELETE_FAILED_MESSAGE)).toBeNull();
@@ -155,7 +156,7 @@ describe('editing a child', () => {
 
   it('takes a save whose answer was lost as saved, and the detail then names the child anew', async () => {
     await openEdit();
-    await fault({ fault: 'lostAnswer', count: 1, operation: 'updatePatient' });
+    await loseAnswer(sandbox, 'updatePatient');
     await pressButton('수정완료');
     await screen.findByText('수정 완료!');
     expect(screen.queryByText('다시 시도해주세요.')).toBeNull();
@@ -222,7 +223,7 @@ describe('adding a child', () => {
     // The legal representative's consent is gone from the server by the time it is recorded.
     const representative = sandbox.state.consents.find((c) => c.title === '법정대리인 확인');
     sandbox.state.consents = sandbox.state.consents.filter((c) => c !== representative);
-    await fault({ fault: 'lostAnswer', count: 1, operation: 'deleteFamily' });
+    await loseAnswer(sandbox, 'deleteFamily');
     await pressButton('동의하고 추가');
     await waitFor(() => expect(sandbox.state.graphqlFault?.remaining).toBe(0));
     await waitFor(() => expect(patientsNamed('박새봄')).toEqual([]));
@@ -233,9 +234,20 @@ describe('adding a child', () => {
     );
   });
 
+  it('adds a child once, told as added, when the create’s answer was lost', async () => {
+    await fillChildForm();
+    await loseAnswer(sandbox, 'createFamily');
+    await pressButton('동의하고 추가');
+    // The list is read back after the lost answer before anything is told.
+    await screen.findByText('가족이 추가되었어요', undefined, { timeout: 15_000 });
+    await screen.findByRole('button', { name: /박새봄/ });
+    expect(patientsNamed('박새봄')).toHaveLength(1);
+    expect(consentsOf('박새봄')).toEqual([2]);
+  }, 30_000);
+
   it('records each consent once when a history’s answer was lost', async () => {
     await fillChildForm();
-    await fault({ fault: 'lostAnswer', count: 1, operation: 'createFamilyConsentHistory' });
+    await loseAnswer(sandbox, 'createFamilyConsentHistory');
     await pressButton('동의하고 추가');
     await screen.findByText('가족이 추가되었어요', undefined, { timeout: 5_000 });
     await screen.findByRole('button', { name: /박새봄/ });

@@ -9,6 +9,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { permissionControls } from '@/platform/permissions/testing';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -117,11 +118,7 @@ describe('liking a hospital', () => {
   it('a like whose answer was lost is sent again and reported as made, once', async () => {
     permissionControls.setStatus('notifications', 'granted');
     const { current } = await mount({ signedIn: true });
-    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count: 1,
-      operation: 'UpdateHospitalLike',
-    });
+    await loseAnswer(sandbox, 'UpdateHospitalLike');
     const settled = jest.fn();
     await act(async () => {
       await current.like!('2003', true, settled, true);

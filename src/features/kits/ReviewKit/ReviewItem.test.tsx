@@ -9,6 +9,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { routeReply, type RouteReply } from '@/services/navigation';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
@@ -270,11 +271,7 @@ describe('deleting the own review', () => {
     ['its answer and the repeat’s were lost', 2, [['네트워크 연결을 확인해 주세요', 'fail']]],
   ])('deletes it once and tells only what is known when %s', async (_case, count, told) => {
     const { review } = await mountCards([OWN]);
-    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count,
-      operation: 'DeleteReview',
-    });
+    await loseAnswer(sandbox, 'DeleteReview', { count });
     await confirmDelete();
     expect(review(OWN).deletedAt).not.toBeNull();
     expect(shownTexts()).toEqual(told);
@@ -311,18 +308,11 @@ describe('deleting the own review', () => {
 });
 
 describe('a change of a review whose answer was lost after the server made it', () => {
-  const loseAnswer = (operation: string) =>
-    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count: 1,
-      operation,
-    });
-
   it.each<
     [
       string,
       string,
-      string,
+      () => Promise<void>,
       () => Promise<void>,
       (r: { reports: unknown[]; deletedAt: unknown; likeUserIds: string[] }) => unknown,
       unknown[],
@@ -331,7 +321,7 @@ describe('a change of a review whose answer was lost after the server made it', 
     [
       'a report',
       REPLIED,
-      'ReportReview',
+      () => loseAnswer(sandbox, 'ReportReview'),
       async () => {
         await fireEvent.press(screen.getByText('신고'));
         await fireEvent.press(await screen.findByText('음란성 게시글'));
@@ -343,7 +333,7 @@ describe('a change of a review whose answer was lost after the server made it', 
     [
       'a delete',
       OWN,
-      'DeleteReview',
+      () => loseAnswer(sandbox, 'DeleteReview'),
       async () => {
         await fireEvent.press(await screen.findByText('삭제'));
         const options = alert.mock.calls[0][0] as AlertOptions;
@@ -357,7 +347,7 @@ describe('a change of a review whose answer was lost after the server made it', 
     [
       'a like',
       LONG,
-      'ReviewLike',
+      () => loseAnswer(sandbox, 'ReviewLike'),
       async () => {
         await fireEvent.press(screen.getByRole('button', { name: / 리뷰 도움돼요 2$/ }));
         await screen.findByRole('button', { name: / 리뷰 도움돼요 3$/ });
@@ -365,9 +355,9 @@ describe('a change of a review whose answer was lost after the server made it', 
       (r) => r.likeUserIds.filter((id) => id === '1001').length,
       [],
     ],
-  ])('%s is made once and told as made', async (_, id, operation, change, made, told) => {
+  ])('%s is made once and told as made', async (_, id, lose, change, made, told) => {
     const { review } = await mountCards([id]);
-    await loseAnswer(operation);
+    await lose();
     await change();
     await waitFor(() => expect(made(review(id))).toBe(1));
     await waitFor(() => expect(shownTexts()).toEqual(told));

@@ -7,6 +7,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { filesControls } from '@/platform/files/testing';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { trackEvent } from '@/services/analytics';
+import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -98,7 +99,11 @@ describe('symptom photos', () => {
   it.each<[string, () => Promise<unknown> | void, LibraryPhoto[]]>([
     ['answers 201', () => control('storage/fault', { next: 'created', after: 1 }), photos(3)],
     ['answers 403', () => control('storage/fault', { next: 'forbidden', after: 1 }), photos(3)],
-    ['drops the connection', () => control('storage/fault', { next: 'drop', after: 1 }), photos(3)],
+    [
+      'drops the connection, and its repeat too',
+      () => control('storage/fault', { next: 'drop', after: 1, count: 2 }),
+      photos(3),
+    ],
     ['is over 10 MB (413)', () => undefined, [photo(1), photo(2, MAX_UPLOAD_BYTES + 1), photo(3)]],
   ])(
     'withdraw the whole batch once by its keys when its second upload %s, keeping the photos as they were',
@@ -206,15 +211,22 @@ describe('symptom photos', () => {
 
   describe('whose answers were lost after the server did the work', () => {
     const NO_ANSWER = { text: '네트워크 연결을 확인해 주세요', status: 'fail' };
-    const lose = (operation: string, count: number) =>
-      control('graphql/fault', { fault: 'lostAnswer', count, operation });
+    it('keep a photo whose file was stored but whose answer was lost', async () => {
+      const result = await mount();
+      await loseAnswer(sandbox, 'PUT storage /storage/*');
+      // The repeat finds the address used: the file it would put is there.
+      await upload(result, [photo(1)]);
+      expect(result.current.s3Keys).toHaveLength(1);
+      expect([...stored().values()].filter((bytes) => bytes > 0)).toHaveLength(1);
+      expect(snackbar).not.toHaveBeenCalled();
+    });
 
     it.each<[string, number, number, object[]]>([
       ['the repeat answers', 1, 1, []],
       ['no answer comes at all', 2, 0, [NO_ANSWER]],
     ])('upload once when %s, telling only what is known', async (_case, count, kept, told) => {
       const result = await mount();
-      await lose('createSymptomImage', count);
+      await loseAnswer(sandbox, 'createSymptomImage', { count });
       await upload(result, [photo(1)]);
       expect(result.current.s3Keys).toHaveLength(kept);
       // Only the photo shown is stored: the addresses of the lost answer hold nothing.
@@ -228,7 +240,7 @@ describe('symptom photos', () => {
     ])('remove a photo when %s, telling only what is known', async (_case, count, shown, told) => {
       const result = await mount();
       await upload(result, photos(2));
-      await lose('revokeSymptomImage', count);
+      await loseAnswer(sandbox, 'revokeSymptomImage', { count });
       await act(() => result.current.deleteImage(0));
       expect(result.current.s3Keys).toHaveLength(shown);
       expect(stored().size).toBe(1);

@@ -8,6 +8,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { groupTreatmentsByDoctor } from '@/features/kits/UntactTreatmentKit';
 import type { SubscriptionStore } from '@/services/subscriptions';
 import { emitLiveChange, resetLiveChanges } from '@/test/liveChanges';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
@@ -317,7 +318,9 @@ describe('cancelling', () => {
     'withdraws a request once when %s, telling only what is known',
     async (lost, count, status, route) => {
       const { snackbar, alert, accessor, navigation } = await mountWithOpenRequest();
-      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count });
+      if (count === 1) await loseAnswer(sandbox, 'updateTreatmentCancel');
+      // The read after the withdrawal is lost too.
+      else await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count });
       await act(() =>
         accessor().cancelTreatmentMutation({ treatmentId: '6003', reason: '증상이 나아졌어요' }),
       );
@@ -350,11 +353,7 @@ describe('cancelling', () => {
     const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
     const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
     const { accessor } = await mount(id, true, id);
-    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count,
-      operation: 'CancelPharmacyPrescriptionOrder',
-    });
+    await loseAnswer(sandbox, 'CancelPharmacyPrescriptionOrder', { count });
     await act(() =>
       accessor().cancelPrescriptionOrderMutation({
         input: { pharmacyPrescriptionOrderId: order.id, cancelReason: '단순 변심' },

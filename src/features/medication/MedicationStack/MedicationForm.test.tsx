@@ -6,6 +6,7 @@ import { TEXT_LIMITS } from '@/config/textLimits';
 import { PomiraText } from '@/design/text';
 import { localPushControls } from '@/platform/localPush/testing';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut, pressConfirmed } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
@@ -111,11 +112,7 @@ describe('a new medicine', () => {
   it('takes a save whose answer was lost as saved, once, after reading the alarms back', async () => {
     await openNewForm();
     await typeName('비타민');
-    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count: 1,
-      operation: 'CreateMedicineAlarm',
-    });
+    await loseAnswer(sandbox, 'CreateMedicineAlarm');
     await pressButton('완료');
     await screen.findByText('약 알림을 추가했어요');
     await screen.findByText('비타민');
@@ -255,19 +252,12 @@ describe('an existing medicine', () => {
     expect(scheduled()).toEqual(expect.arrayContaining(['41_5', '42_6']));
   });
 
-  const loseAnswerOf = (operation: string) =>
-    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count: 1,
-      operation,
-    });
-
   it('takes an edit and a delete whose answers were lost as done, each told truly', async () => {
     await openList();
     await press(screen.getByText('혈압약'));
     await screen.findByText('약 알림 수정');
     await typeName('혈압약 저녁');
-    await loseAnswerOf('UpdateMedicineAlarm');
+    await loseAnswer(sandbox, 'UpdateMedicineAlarm');
     await pressButton('수정 완료');
     await screen.findByText('약 알림을 수정했어요');
     await screen.findByText('혈압약 저녁');
@@ -276,7 +266,7 @@ describe('an existing medicine', () => {
 
     await press(screen.getByText('혈압약 저녁'));
     await screen.findByText('약 알림 수정');
-    await loseAnswerOf('DeleteMedicineAlarm');
+    await loseAnswer(sandbox, 'DeleteMedicineAlarm');
     await pressButton('약 삭제');
     await screen.findByText('약 알림을 삭제할까요?');
     await pressButton('삭제하기');
@@ -287,7 +277,7 @@ describe('an existing medicine', () => {
 
   it('takes a dose marked while its answer was lost as marked', async () => {
     await openList();
-    await loseAnswerOf('UpdateMedicineTaken');
+    await loseAnswer(sandbox, 'UpdateMedicineTaken');
     await pressButton('먹었어요');
     await screen.findByRole('button', { name: '복약완료' });
     expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();
@@ -326,11 +316,7 @@ describe('the feedback', () => {
     await openList();
     await pressButton('약 먹기 알림에 의견 남기기');
     await press(await screen.findByRole('checkbox', { name: '약 먹은 기록을 확인하고 싶어요' }));
-    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count: 1,
-      operation: 'UpdateGoogleSpreadsheet',
-    });
+    await loseAnswer(sandbox, 'UpdateGoogleSpreadsheet');
     await pressButton('의견 보내기');
     await screen.findByText(/소중한 의견 고맙습니다/);
     expect(screen.queryByText('죄송합니다. 잠시 후 다시 이용해주세요.')).toBeNull();

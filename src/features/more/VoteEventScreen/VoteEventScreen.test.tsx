@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
@@ -72,23 +73,17 @@ describe('the footer while more events are to come', () => {
 
 describe('a change of the open vote whose answer was lost after the server made it', () => {
   const own = () => sandbox.state.voting.histories.get('7001/1001');
-  const loseAnswer = (operation: string) =>
-    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count: 1,
-      operation,
-    });
   const carriedOut = () => sandbox.state.voting.requests.map((request) => request.operation);
   const votes = () => screen.findAllByRole('radio');
   const pressVote = (index: number) => async () => fireEvent.press((await votes())[index]);
 
   // The like is a plain setting, so its repeat is carried out again; a repeated vote or cancel
   // is refused as already made.
-  it.each<[string, number | null, string, () => Promise<void>, object, string[]]>([
+  it.each<[string, number | null, () => Promise<void>, () => Promise<void>, object, string[]]>([
     [
       'a vote',
       null,
-      'participatingInVotingEvent',
+      () => loseAnswer(sandbox, 'participatingInVotingEvent'),
       pressVote(1),
       { votingResponses: [1] },
       ['vote'],
@@ -96,7 +91,7 @@ describe('a change of the open vote whose answer was lost after the server made 
     [
       'a cancel',
       1,
-      'participatingInVotingEventCancel',
+      () => loseAnswer(sandbox, 'participatingInVotingEventCancel'),
       pressVote(1),
       { votingResponses: null },
       ['cancel'],
@@ -104,7 +99,7 @@ describe('a change of the open vote whose answer was lost after the server made 
     [
       'a change of choice, its cancel lost',
       0,
-      'participatingInVotingEventCancel',
+      () => loseAnswer(sandbox, 'participatingInVotingEventCancel'),
       pressVote(2),
       { votingResponses: [2] },
       ['cancel', 'vote'],
@@ -112,20 +107,20 @@ describe('a change of the open vote whose answer was lost after the server made 
     [
       'a like',
       null,
-      'updateLikeOfVotingEvent',
+      () => loseAnswer(sandbox, 'updateLikeOfVotingEvent'),
       async () => fireEvent.press(await screen.findByText('좋아요 1,233')),
       { isLike: true },
       ['like', 'like'],
     ],
   ])(
     '%s is made once and shown made, with no failure told',
-    async (_, held, operation, tap, made, operations) => {
+    async (_, held, lose, tap, made, operations) => {
       if (held !== null)
         await axios.put(`${sandbox.url}/__sandbox/voting-events/7001/users/1001`, { choice: held });
       await open();
       await votes();
       const before = carriedOut().length;
-      await loseAnswer(operation);
+      await lose();
       await tap();
       await waitFor(() => expect(own()).toMatchObject(made));
       await waitFor(() => expect(carriedOut().slice(before)).toEqual(operations));

@@ -22,6 +22,7 @@ import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { keyboardControls } from '@/platform/keyboard/testing';
 import { usePharmacyStore } from '@/services/stores';
 import { withPortalHost } from '@/test/appProviders';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 
@@ -166,14 +167,14 @@ describe('a send whose answer was lost after the server made it', () => {
 
   const prescription = () => sandbox.state.treatments.find((t) => t.id === '6101')!.prescription!;
 
-  it.each<[string, Sheet, string, string, string, string, string, () => unknown]>([
+  it.each<[string, Sheet, string, string, string, () => Promise<void>, string, () => unknown]>([
     [
       'an app order',
       SendAppBottomSheet,
       '4001',
       '4001',
       '보내기',
-      'CreatePharmacyPrescriptionOrder',
+      () => loseAnswer(sandbox, 'CreatePharmacyPrescriptionOrder'),
       '약국에 처방전을 전송했어요.',
       () => (prescription().orders ?? []).map((order) => order.pharmacyId),
     ],
@@ -183,13 +184,13 @@ describe('a send whose answer was lost after the server made it', () => {
       '4002',
       '025553651',
       '팩스 발송 요청하기',
-      'sendFaxVisitDelivery',
+      () => loseAnswer(sandbox, 'sendFaxVisitDelivery'),
       '처방전 전송을 시작했어요 (최대 10분 소요)',
       () => [sandbox.state.fax.jobs.length, prescription().pharmacyId],
     ],
   ])(
     '%s is sent once and told as sent',
-    async (_case, SendSheet, pharmacyId, opened, label, operation, told, made) => {
+    async (_case, SendSheet, pharmacyId, opened, label, lose, told, made) => {
       // Seoul 10:00 on a weekday, when the partner pharmacy takes orders.
       await axios.put(`${sandbox.url}/__sandbox/clock`, { at: '2026-12-29T10:00:00+09:00' });
       const { accessToken } = await signInTestUser(sandbox, 'kakao-1010');
@@ -206,15 +207,11 @@ describe('a send whose answer was lost after the server made it', () => {
       );
       await act(() => navigation.navigate('Screen'));
       await act(() => sheet.current?.onOpen(opened));
-      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-        fault: 'lostAnswer',
-        count: 1,
-        operation,
-      });
+      await lose();
       await fireEvent.press(screen.getByRole('button', { name: label }));
       await waitFor(() => expect(snackbar).toHaveBeenCalled());
       expect(snackbar.mock.calls.map(([options]) => options.text)).toEqual([told]);
-      expect(made()).toEqual(operation === 'sendFaxVisitDelivery' ? [1, '4002'] : ['4001']);
+      expect(made()).toEqual(SendSheet === SendFaxBottomSheet ? [1, '4002'] : ['4001']);
     },
   );
 });

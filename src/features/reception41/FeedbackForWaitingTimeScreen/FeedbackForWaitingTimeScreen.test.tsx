@@ -8,6 +8,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -136,11 +137,7 @@ describe('the waiting-time feedback', () => {
     async (_case, count, thanked) => {
       const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
       await openFeedback({ hospitalId: '2004' });
-      await fault({
-        fault: 'lostAnswer',
-        count,
-        operation: 'UpdateGoogleSpreadsheetForNonlinkReceipt',
-      });
+      await loseAnswer(sandbox, 'UpdateGoogleSpreadsheetForNonlinkReceipt', { count });
       await fireEvent.press(screen.getByRole('checkbox', { name: '5분 이내' }));
       await fireEvent.press(sendButton());
       if (thanked) {

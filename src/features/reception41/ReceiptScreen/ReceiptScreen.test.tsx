@@ -6,6 +6,7 @@ import type { AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { TreatmentHistoryTabEnum } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent, trackScreen } from '@/services/analytics';
+import { loseAnswer } from '@/test/lostAnswers';
 import { treatmentHistoryAt } from '@/test/navigation';
 import {
   choosePatient,
@@ -34,12 +35,13 @@ beforeEach(() => ({ sandbox, alert } = suite));
 const openReception = (hospitalId?: string) => openWholeReception(sandbox, hospitalId);
 
 /** Sends the user alone from the confirmation while the chart socket has `fault`. */
-async function sendSelfWith(fault: ChartSocketFault) {
+async function sendSelfWith(fault: ChartSocketFault | (() => Promise<void>)) {
   const navigation = await openReception();
   await choosePatient('김포미', '2123456');
   await moveOnToConfirm({ everyone: false });
   await act(async () => {
-    sandbox.state.chartSocket.fault = fault;
+    if (typeof fault === 'function') await fault();
+    else sandbox.state.chartSocket.fault = fault;
   });
   await fireEvent.press(await screen.findByText('접수하기'));
   return navigation;
@@ -124,12 +126,16 @@ describe('a 4.1 reception over the chart websocket', () => {
   }, 30_000);
 
   it.each([
-    ['never reached the hospital', 'dropOnRequest' as const, 0],
-    ['was received, its reply lost', 'dropOnReply' as const, 1],
+    [
+      'never reached the hospital',
+      async () => void (sandbox.state.chartSocket.fault = { kind: 'dropOnRequest', remaining: 1 }),
+      0,
+    ],
+    ['was received, its reply lost', () => loseAnswer(sandbox, 'chartSocket createReceipt'), 1],
   ])(
     "tells from today's receptions, after the socket drops, that a reception %s",
-    async (_case, kind, made) => {
-      await sendSelfWith({ kind, remaining: 1 });
+    async (_case, fault, made) => {
+      await sendSelfWith(fault);
       if (made) {
         await screen.findByText('접수 결과를 확인해 주세요');
         expect(screen.getByRole('button', { name: '김포미 본인 접수완료' })).toBeTruthy();

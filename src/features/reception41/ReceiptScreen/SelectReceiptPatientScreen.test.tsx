@@ -5,12 +5,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { LocalReceiptPatientStore } from '@/services/receiptPatients';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { openReception as openReceptionOf, setUpReceiptSandbox } from '@/test/receiptFlow';
 import { seoulDate } from '@/utils/date';
-import { logger } from '@/utils/logger';
 import { storage } from '@/utils/storage';
 
 import { patientCardState } from './PatientItem';
@@ -329,8 +330,7 @@ describe('the patient step against the sandbox', () => {
     30_000,
   );
 
-  it('keeps the person chosen and ends the wait when the family update fails', async () => {
-    allowConsole('warn', /family birth not updated/);
+  it('keeps the person chosen, says so and ends the wait when the family update fails', async () => {
     await openReception();
     await openSheet('이하늘');
     await typeNumber('150708', '3123453');
@@ -341,24 +341,20 @@ describe('the patient step against the sandbox', () => {
     expect(sandbox.state.patients.find((p) => p.id === '2002')!.birth).toBe('150709');
     expect(card('이하늘')).toBeChecked();
     expect(screen.queryByLabelText('불러오는 중')).toBeNull();
+    expect(snackbar).toHaveBeenCalledWith({ text: LOAD_FAILURE_TEXT, status: 'fail' });
   }, 30_000);
 
   it.each([
-    ['the repeat answers', 1, false],
-    ['no answer comes at all', 2, true],
+    ['the repeat answers', 1, []],
+    ['no answer comes at all', 2, [[{ text: '네트워크 연결을 확인해 주세요', status: 'fail' }]]],
   ])(
     'corrects the family birth once when its answer was lost after the update and %s',
-    async (_case, lost, unsettled) => {
-      const warn = jest.spyOn(logger, 'w');
+    async (_case, lost, told) => {
       await openReception();
       await openSheet('이하늘');
       await typeNumber('150708', '3123453');
       await waitFor(() => expect(confirmButton()).toBeEnabled());
-      sandbox.state.graphqlFault = {
-        kind: 'lostAnswer',
-        remaining: lost,
-        operation: 'updateFamily',
-      };
+      await loseAnswer(sandbox, 'updateFamily', { count: lost });
       const patients = sandbox.state.patients.length;
       await confirmNumber();
       await waitFor(() => expect(sandbox.state.graphqlFault?.remaining).toBe(0));
@@ -366,11 +362,8 @@ describe('the patient step against the sandbox', () => {
       const record = sandbox.state.patients.find((p) => p.id === '2002')!;
       expect([record.birth, record.residentRegistrationNumber]).toEqual(['150708', null]);
       expect(card('이하늘')).toBeChecked();
-      // Nothing is shown either way; only a correction whose outcome stayed unknown is logged.
-      expect(snackbar).not.toHaveBeenCalled();
-      expect(
-        warn.mock.calls.some(([text]) => text === 'family birth not updated after the chart check'),
-      ).toBe(unsettled);
+      // A correction whose outcome stayed unknown is told as the 4.2 sheets tell it.
+      expect(snackbar.mock.calls).toEqual(told);
     },
     30_000,
   );

@@ -23,7 +23,6 @@ import {
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { findLocalReceiptPatient, LocalReceiptPatientStore } from '@/services/receiptPatients';
-import { logger } from '@/utils/logger';
 import {
   checkMonthAndDate,
   getAgeFromRegistrationNumber,
@@ -313,9 +312,10 @@ export function useSelectReceiptPatient(root: ReceiptRootValue) {
             values.id ?? '',
             values.frontResidentRegistrationNumber,
           );
-          // The cards judge adults by the birth, so they read the record again.
+          // The cards judge adults by the birth, so they read the record again. The person stays
+          // chosen: the chart check went through, only the family record did not learn the birth.
           if (!failed) await refetchFamily();
-          else logger.w('family birth not updated after the chart check');
+          else Snackbar.show({ text: failed, status: 'fail' });
         }
         const signal = mounted.current;
         await delay(receiptPauses.numberSheetCloseMs, { signal }).catch(() => undefined);

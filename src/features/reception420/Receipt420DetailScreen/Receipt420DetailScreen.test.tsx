@@ -16,6 +16,7 @@ import { axiosClient } from '@/services/rest';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { holdNextRise } from '@/test/bottomSheetStandIn';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -200,11 +201,7 @@ describe('deleting a finished visit', () => {
   ])('hides it once when %s, telling only what is known', async (_, count, told, route) => {
     const { navigation } = await open('Receipt420HistoryDetailScreen', '7003');
     allowConsole('warn', /not hidden/);
-    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
-      pathContains: '/hidden',
-      count,
-      kind: 'lostAnswer',
-    });
+    await loseAnswer(sandbox, 'PATCH /420/user/receipt/receipts/:receiptId/hidden', { count });
     await pressDelete();
     expect(snackbar).toHaveBeenCalledWith(told);
     expect(navigation.getCurrentRoute()?.name).toBe(route);

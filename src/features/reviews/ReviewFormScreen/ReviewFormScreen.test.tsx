@@ -9,6 +9,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -162,7 +163,7 @@ describe('writing a review of a visit', () => {
     const visit = finishedVisit();
     await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
     await answerRequired();
-    sandbox.state.storage.fault = { kind: 'forbidden', after: 1 };
+    sandbox.state.storage.fault = { kind: 'forbidden', after: 1, remaining: 1 };
     imagePickerControls.willChoose([photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]);
     await press('사진 올리기, 0/6');
     await waitFor(() => expect(shown()).toContain('S3 리소스 업로드 실패했습니다.'));
@@ -277,7 +278,7 @@ describe('a review whose answer was lost', () => {
     const visit = finishedVisit();
     await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
     await answerRequired();
-    sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: 1, operation: 'createReview' };
+    await loseAnswer(sandbox, 'createReview');
     await press('완료');
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
     expect(shown()).toEqual([]);
@@ -296,16 +297,13 @@ describe('photos whose answers were lost after the server did the work', () => {
     const visit = finishedVisit();
     await openForm({ id: visit.id, hospitalId: visit.hospitalId, source: 'receipt' });
     await answerRequired();
-    sandbox.state.graphqlFault = {
-      kind: 'lostAnswer',
-      remaining: count,
-      operation: 'CreateReviewImageUrls',
-    };
+    await loseAnswer(sandbox, 'CreateReviewImageUrls', { count });
     imagePickerControls.willChoose([photo('1.jpg'), photo('2.jpg')]);
     await press('사진 올리기, 0/6');
     expect(await tile(kept)).toBeOnTheScreen();
     await waitFor(() => expect(heldPhotos()).toHaveLength(kept));
-    expect(shown()).toEqual(told);
+    // With nothing kept, the empty row shows before the upload has settled.
+    await waitFor(() => expect(shown()).toEqual(told));
   });
 
   it.each<[string, number, number, string[]]>([
@@ -318,11 +316,7 @@ describe('photos whose answers were lost after the server did the work', () => {
     imagePickerControls.willChoose([photo('1.jpg'), photo('2.jpg')]);
     await press('사진 올리기, 0/6');
     await tile(2);
-    sandbox.state.graphqlFault = {
-      kind: 'lostAnswer',
-      remaining: count,
-      operation: 'DeleteReviewImageUrls',
-    };
+    await loseAnswer(sandbox, 'DeleteReviewImageUrls', { count });
     await press('올린 사진 1 지우기');
     expect(await tile(left)).toBeOnTheScreen();
     await waitFor(() => expect(shown()).toEqual(told));

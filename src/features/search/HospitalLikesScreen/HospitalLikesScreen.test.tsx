@@ -7,6 +7,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { GeoLocationProvider } from '@/services/location';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
@@ -124,11 +125,7 @@ describe('the liked hospitals', () => {
       const heart = await screen.findByRole('button', {
         name: '서초튼튼정형외과의원 즐겨찾기 해제',
       });
-      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-        fault: 'lostAnswer',
-        count,
-        operation: 'setHospitalLike',
-      });
+      await loseAnswer(sandbox, 'setHospitalLike', { count });
       await fireEvent.press(heart);
       await waitFor(() =>
         expect(snackbar).toHaveBeenCalledWith(expect.objectContaining({ text: told })),

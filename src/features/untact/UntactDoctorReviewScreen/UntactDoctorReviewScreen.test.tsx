@@ -7,6 +7,7 @@ import { ReviewCompleteScreen } from '@/features/reviews/ReviewFormScreen/Review
 import { imagePickerControls, type LibraryPhoto } from '@/platform/imagePicker/testing';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
@@ -154,7 +155,7 @@ describe('reviewing the doctor of an untact treatment', () => {
   it('takes a review whose answer was lost as written, once', async () => {
     const { treatment } = await openReview();
     await answerRequired();
-    sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: 1, operation: 'createReview' };
+    await loseAnswer(sandbox, 'createReview');
     await press('완료');
     expect(await screen.findByText('리뷰 작성 완료')).toBeOnTheScreen();
     expect(reviewsOf(treatment.id)).toHaveLength(1);
@@ -197,7 +198,7 @@ describe('reviewing the doctor of an untact treatment', () => {
     await press('올린 사진 1 지우기');
     await tile(4);
 
-    sandbox.state.storage.fault = { kind: 'forbidden', after: 0 };
+    sandbox.state.storage.fault = { kind: 'forbidden', after: 0, remaining: 1 };
     imagePickerControls.willChoose([photo('8.jpg')]);
     await press('사진 올리기, 4/6');
     await waitFor(() => expect(shown()).toContain('S3 리소스 업로드 실패했습니다.'));
@@ -212,7 +213,7 @@ describe('reviewing the doctor of an untact treatment', () => {
     await openReview();
     await answerRequired();
     const six = [1, 2, 3, 4, 5, 6].map((n) => photo(`${n}.jpg`));
-    sandbox.state.storage.fault = { kind: 'forbidden', after: 0 };
+    sandbox.state.storage.fault = { kind: 'forbidden', after: 0, remaining: 1 };
     imagePickerControls.willChoose(six);
     await press('사진 올리기, 0/6');
     await waitFor(() => expect(shown()).toEqual(['S3 리소스 업로드 실패했습니다.']));

@@ -13,6 +13,7 @@ import type { Permission } from '@/platform/permissions';
 import { permissionControls } from '@/platform/permissions/testing';
 import { testQueryClient } from '@/test/clients';
 import { allowConsole, expectConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
@@ -178,15 +179,14 @@ describe('a new treatment request', () => {
 });
 
 describe('a new treatment request without an answer', () => {
-  /** The named operations get no answer: `after` the sandbox carried them out, or `before`. */
-  function withoutAnswer(names: string[], when: 'after' | 'before') {
+  /** The named operations get no answer, before the sandbox gets them. */
+  function withoutAnswer(names: string[]) {
     const original = wire.sandboxFetch;
     jest.spyOn(wire, 'sandboxFetch').mockImplementation(async (input, init) => {
       const { operationName } = JSON.parse(String(init?.body)) as { operationName: string };
       const index = names.indexOf(operationName);
       if (index < 0) return original(input, init);
       names.splice(index, 1);
-      if (when === 'after') await original(input, init);
       throw new TypeError('Network request failed');
     });
   }
@@ -195,7 +195,7 @@ describe('a new treatment request without an answer', () => {
   it('goes on to the treatment the sandbox made when only its answer was lost', async () => {
     const { store, navigation, accessToken } = await mount();
     const request = requestTo(await registeredMethodId(accessToken));
-    withoutAnswer(['CreateTreatmentWithPaymentMethod'], 'after');
+    await loseAnswer(sandbox, 'CreateTreatmentWithPaymentMethod');
     await act(() => store().createTreatment(request));
     expect(open()).toHaveLength(1);
     const state = navigation.getRootState()!;
@@ -218,7 +218,7 @@ describe('a new treatment request without an answer', () => {
     async (_, lost, failure) => {
       const { store, navigation, accessToken } = await mount();
       const request = requestTo(await registeredMethodId(accessToken));
-      withoutAnswer([...lost], 'before');
+      withoutAnswer([...lost]);
       await act(() => store().createTreatment(request));
       expect(store().createTreatmentFailure).toEqual(failure);
       expect(open()).toEqual([]);
@@ -261,24 +261,28 @@ describe('a re-payment whose answer was lost after the sandbox took it', () => {
     const treatment = sandbox.state.treatments.find((t) => t.id === id)!;
     return { id, fee: treatment.fee!, treatment };
   }
-  const loseAnswers = (count: number, operation?: string) =>
-    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
+  const loseAnswers = (count: number) =>
+    axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count });
 
   it.each([
-    ['is read back as paid, with no failure told', 1, undefined],
+    [
+      'is read back as paid, with no failure told',
+      () => loseAnswer(sandbox, 'CreateTreatmentPaymentV2'),
+      undefined,
+    ],
     [
       'with the read lost too, says the outcome is unknown and where to look',
-      2,
+      () => loseAnswers(2),
       '요청이 처리되었는지 확인하지 못했어요.\n진료 내역에서 처리 결과를 확인해 주세요.',
     ],
-  ])('%s', async (_, lost, told) => {
+  ])('%s', async (_, lose, told) => {
     const { store, navigation, accessToken, sent } = await mount();
     const paymentMethodId = await registeredMethodId(accessToken);
     const { id, fee, treatment } = await unpaidTreatment();
     await act(() => store().setTreatmentId(id));
     await waitFor(() => expect(store().treatment?.id).toBe(id));
     const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
-    await loseAnswers(lost);
+    await lose();
     await act(() =>
       store().onPressPurchase({ treatmentId: id, treatmentFee: fee, paymentMethodId }),
     );
@@ -382,7 +386,22 @@ it('tells a failed re-payment and leaves the payment stack', async () => {
   expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
 });
 
-it('pays a prescription order once for a press again while the first payment is out', async () => {
+it.each<[string, (pay: () => Promise<unknown>) => Promise<unknown>]>([
+  [
+    'for a press again while the first payment is out',
+    (pay) =>
+      pressAgainWhileFirstIsOut('PaymentPharmacyPrescriptionOrder', () =>
+        act(async () => void pay()),
+      ),
+  ],
+  [
+    'when its answer was lost after the payment went through',
+    async (pay) => {
+      await loseAnswer(sandbox, 'PaymentPharmacyPrescriptionOrder');
+      await act(pay);
+    },
+  ],
+])('pays a prescription order once %s', async (_, payAs) => {
   // The treatment screens whose queries the payment refreshes are not mounted here.
   allowConsole('warn', /^Unknown query named "(MyAllTreatments|treatmentV3)"/);
   const { store, accessToken, navigation } = await mount();
@@ -398,16 +417,16 @@ it('pays a prescription order once for a press again while the first payment is 
     status: 'paymentPending',
     fee: 12000,
   });
+  // The payment screen shows the order of its treatment.
+  await act(() => store().setTreatmentId(staged.id));
+  await waitFor(() => expect(store().treatment?.id).toBe(staged.id));
   const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
-  await pressAgainWhileFirstIsOut('PaymentPharmacyPrescriptionOrder', () =>
-    act(
-      async () =>
-        void store().onPressPurchasePrescription({
-          paymentMethodId,
-          pharmacyPrescriptionOrderId: order.id,
-          price: 12000,
-        }),
-    ),
+  await payAs(() =>
+    store().onPressPurchasePrescription({
+      paymentMethodId,
+      pharmacyPrescriptionOrderId: order.id,
+      price: 12000,
+    }),
   );
   // Paid, the payment stack goes back to where the order was shown.
   await waitFor(() =>

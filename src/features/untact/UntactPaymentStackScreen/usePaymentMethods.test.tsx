@@ -7,6 +7,7 @@ import * as Api from '@/api/PomiraAPI';
 import { Snackbar } from '@/design/Snackbar';
 import { trackEvent } from '@/services/analytics';
 import { loggedText } from '@/test/loggedText';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
@@ -145,9 +146,9 @@ describe('registering an issued billing key', () => {
   });
 });
 
-/** The next `count` main API requests (of `operation` alone, when named) are carried out, their answers lost. */
-const loseAnswers = (count: number, operation?: string) =>
-  axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count, operation });
+/** The next `count` main API requests are carried out, their answers lost. */
+const loseAnswers = (count: number) =>
+  axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count });
 const activeCards = () =>
   sandbox.state.paymentMethods.filter((m) => m.userId === TEST_USER_ID && m.status === 'active');
 const UNKNOWN_TEXT =
@@ -158,7 +159,7 @@ describe('a registration whose answer was lost', () => {
     const { store, snackbar } = await mount();
     const onSuccess = jest.fn();
     const key = await issueKey(HANA);
-    await loseAnswers(1, 'CreatePaymentMethodV2');
+    await loseAnswer(sandbox, 'CreatePaymentMethodV2');
     await act(() => store().onComplete({ billingKey: key }, onSuccess));
     expect(activeCards()).toHaveLength(1);
     expect(store().tossPaymentMethods).toHaveLength(1);
@@ -190,7 +191,7 @@ describe('deleting a method', () => {
   it('takes a delete whose answer was lost as done once the repeat finds it gone', async () => {
     const { store, snackbar, sheet } = await mount();
     await register(store, HANA);
-    await loseAnswers(1, 'DeletePaymentMethodV2');
+    await loseAnswer(sandbox, 'DeletePaymentMethodV2');
     await act(() => store().mutateDeletePaymentMethodV2(store().tossPaymentMethods[0].id));
     expect(activeCards()).toEqual([]);
     expect(store().tossPaymentMethods).toEqual([]);

@@ -17,6 +17,7 @@ import { clipboardControls } from '@/platform/clipboard/testing';
 import { dialerControls } from '@/platform/dialer/testing';
 import { trackEvent } from '@/services/analytics';
 import { routeReply, type RouteReply } from '@/services/navigation';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack, treatmentHistoryAt } from '@/test/navigation';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 import { sandboxApollo } from '@/test/sandboxApollo';
@@ -273,19 +274,23 @@ describe('the untact treatment detail', () => {
       });
     });
 
-    it.each<[string, number, string | null]>([
-      ['its answer was lost', 1, null],
-      ['its answer and the read after it were lost', 2, '진료 내역'],
+    it.each<[string, () => unknown, string | null]>([
+      ['its answer was lost', () => loseAnswer(sandbox, 'UpdateTreatmentDoctorId'), null],
+      [
+        'its answer and the read after it were lost',
+        () => (sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: 2 }),
+        '진료 내역',
+      ],
     ])(
       'hands the request over once when %s, telling only what is known',
-      async (_lost, count, where) => {
+      async (_lost, lose, where) => {
         const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
         const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
         const navigation = await open({ treatmentId: '6001', funnel: 'click' });
         await fireEvent.press(await screen.findByRole('button', { name: '의사 변경하기' }));
         const [first] = available();
         await fireEvent.press(await screen.findByText(first.name));
-        sandbox.state.graphqlFault = { kind: 'lostAnswer', remaining: count };
+        await lose();
         await fireEvent.press(screen.getByRole('button', { name: '진료 요청하기' }));
         if (where === null)
           await waitFor(() =>
@@ -504,12 +509,7 @@ describe('the untact treatment detail', () => {
         const [{ title, buttonProps }] = alert.mock.calls.at(-1)!;
         expect(title).toBe(`${pharmacy.name}에 방문해\n약을 수령했나요?`);
         expect(screen.getByRole('button', { name: '약국 전화하기' })).toBeTruthy();
-        if (lost)
-          sandbox.state.graphqlFault = {
-            kind: 'lostAnswer',
-            remaining: 1,
-            operation: 'untactVisitSuccess',
-          };
+        if (lost) await loseAnswer(sandbox, 'untactVisitSuccess');
         await act(() => buttonProps!.find((b) => b.text === '네')!.onPress!());
         await waitFor(() =>
           expect(screen.queryByRole('button', { name: '약 수령 완료' })).toBeNull(),

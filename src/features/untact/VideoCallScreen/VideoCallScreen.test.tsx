@@ -15,6 +15,7 @@ import { crashReportingControls } from '@/platform/crashReporting/testing';
 import { devicePlatformControls } from '@/platform/devicePlatform/testing';
 import { permissionControls } from '@/platform/permissions/testing';
 import { sdkStream, videoControls } from '@/platform/video/testing';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { sandboxApollo } from '@/test/sandboxApollo';
 import { logger } from '@/utils/logger';
@@ -266,11 +267,7 @@ describe('the video consultation room', () => {
       const warn = jest.spyOn(logger, 'w');
       await inSession();
       await press('나가기');
-      sandbox.state.graphqlFault = {
-        kind: 'lostAnswer',
-        remaining: count,
-        operation: 'updateTreatmentEndCall',
-      };
+      await loseAnswer(sandbox, 'updateTreatmentEndCall', { count });
       const end = alerts.at(-1)!.buttonProps!.find((b) => b.text === '종료')!;
       await act(() => end.onPress?.());
       expect(await screen.findByText('Main')).toBeTruthy();

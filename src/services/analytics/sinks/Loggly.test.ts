@@ -4,6 +4,7 @@ import axios from 'axios';
 
 import { SANDBOX_PATHS } from '@/config/sandbox';
 import { remoteLogControls } from '@/platform/remoteLog/testing';
+import { loseAnswer } from '@/test/lostAnswers';
 
 import { Loggly } from './Loggly';
 import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
@@ -81,5 +82,14 @@ it('posts a record once more when the connection dropped before any answer', asy
   new Loggly().trackEvent('home_view', { tab: 'home' });
   const got = await records(1);
   expect(got.map((r) => r.record.event)).toEqual(['home_view']);
+  expect(sandbox.stores.faults.fault).toBeNull();
+});
+
+it('posts a record once more when its answer was lost; the collector keeps both copies', async () => {
+  sandbox.reset();
+  await loseAnswer(sandbox, 'POST /loggly/inputs/:token/tag/:tags/');
+  new Loggly().trackEvent('home_view', { tab: 'home' });
+  const got = await records(2);
+  expect(got.map((r) => r.record.event)).toEqual(['home_view', 'home_view']);
   expect(sandbox.stores.faults.fault).toBeNull();
 });

@@ -5,6 +5,7 @@ import axios from 'axios';
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Snackbar } from '@/design/Snackbar';
 import { useHealthManagementStore } from '@/services/healthManagement';
+import { loseAnswer } from '@/test/lostAnswers';
 import { sandboxApollo, type SentOperation } from '@/test/sandboxApollo';
 
 import { useHealthMissions } from './useHealthMissions';
@@ -183,11 +184,7 @@ it.each<[string, number, string]>([
   async (_case, count, told) => {
     const show = jest.spyOn(Snackbar, 'show').mockImplementation(() => {});
     const { card } = await mountBoth();
-    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
-      fault: 'lostAnswer',
-      count,
-      operation: 'SelectedOrUnSelectedHealthMissionItems',
-    });
+    await loseAnswer(sandbox, 'SelectedOrUnSelectedHealthMissionItems', { count });
     await act(async () =>
       card().onPressMissionCard({
         date: '20260114',

@@ -9,6 +9,7 @@ import { axiosClient } from '@/services/rest';
 import { namedFirst } from '@/test/accessibleNames';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
@@ -87,11 +88,7 @@ describe('a child’s birth corrected from the typed number', () => {
       await fireEvent.press(row('자녀 추가하기'));
       await screen.findByText('진료받을 자녀를 선택해 주세요');
       await fireEvent.press(patient('이바다'));
-      sandbox.state.graphqlFault = {
-        kind: 'lostAnswer',
-        remaining: lost,
-        operation: 'updateFamily',
-      };
+      await loseAnswer(sandbox, 'updateFamily', { count: lost });
       const patients = sandbox.state.patients.length;
       await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
       await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), '4123455');

@@ -9,6 +9,7 @@ import { SANDBOX_PATHS } from '@/config/sandbox';
 import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { useWebSocketContext, WebSocketProvider } from '@/services/receipt420Socket';
 import { axiosClient, setAxiosClientAuthorization } from '@/services/rest';
+import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut } from '@/test/pressAgain';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
@@ -159,7 +160,7 @@ describe('sending the reception', () => {
   });
 
   it('shows the reception the hospital took when the socket drops in place of its reply, sent once', async () => {
-    await socketFault({ dropOnReplyTo: 100 });
+    await loseAnswer(sandbox, 'receipt420Socket EVENT_CREATE_RECEIPT_100');
     const sending = await renderSending({ patient: [patients[0]] });
     await act(async () => sending().sendCreateReceiptMessage());
     await settle(() => !sending().isCreateReceiptLoading, 'the outcome');

@@ -16,6 +16,7 @@ import { axiosClient } from '@/services/rest';
 import { namedFirst } from '@/test/accessibleNames';
 import { createAppProviders, withPortalHost } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 
@@ -410,11 +411,7 @@ describe('adding children', () => {
       await fireEvent.press(row('자녀 추가하기'));
       await screen.findByText('진료받을 자녀를 선택해 주세요');
       await fireEvent.press(patient('이바다'));
-      sandbox.state.graphqlFault = {
-        kind: 'lostAnswer',
-        remaining: count,
-        operation: 'updateFamily',
-      };
+      await loseAnswer(sandbox, 'updateFamily', { count });
       await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
       await typeBackPart('4123455');
       expect(await screen.findByText(shown)).toBeTruthy();
