@@ -18,9 +18,6 @@ const NOT_LOST_IN_TESTS: Partial<Record<ChangeName, string>> = {
   setPharmacyLike: NO_CALLER,
   createUntactQuestionnaireResponse: NO_CALLER,
   toggleBookmark: NO_CALLER,
-  // Changes with callers that no test loses yet: each leaves this list with its test.
-  nhisTreatmentAndDrugContents:
-    'Not yet lost in a test: a confirmation whose answer was lost is not yet told as imported.',
   'POST /420/user/family': NO_FAMILY_REST,
   'PUT /420/user/family/:familyId': NO_FAMILY_REST,
   'DELETE /420/user/family/:familyId': NO_FAMILY_REST,

@@ -1,13 +1,15 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ComponentType } from 'react';
 
+import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
 import { NHIS_TEXTS } from '@/features/kits/TreatmentHistoryKit';
 import { trackEvent } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
+import { loseAnswer } from '@/test/lostAnswers';
 import { startReceiptSandbox } from '@/test/sandboxConnection';
 import { renderSignedInStack } from '@/test/signedInStack';
 import { CryptoAsyncStorage } from '@/utils/storage';
@@ -140,6 +142,25 @@ describe('the national-record import from the treatment history', () => {
         'untact_phrHospital_authModal_view',
         'untact_phrHospital_update_alert_view',
       ]),
+    );
+  });
+
+  it('an approved confirmation whose answer was lost is told as imported, once', async () => {
+    const navigation = await openHistory();
+    // The snackbar outlives a test: an earlier import's own message must be gone first.
+    await act(() => Snackbar.hide());
+    await waitFor(() => expect(screen.queryByText(NHIS_TEXTS.imported)).toBeNull());
+    await startImport();
+    await control('post', 'nhis/approve');
+    await pastTheWait();
+    await loseAnswer(sandbox, 'nhisTreatmentAndDrugContents');
+    await fireEvent.press(button('인증 완료'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('TreatmentHistory'));
+    expect(await screen.findByText(NHIS_TEXTS.imported)).toBeTruthy();
+    expect(screen.queryByText(NHIS_TEXTS.delayed)).toBeNull();
+    expect(await CryptoAsyncStorage.getItem(latestNhisUpdatedDateKey('1001'))).toMatch(/GMT$/);
+    expect(sandbox.state.nhisRecords).toEqual(
+      importedRecords(sandbox.state, '1001').map((r) => ({ ...r, createdAt: expect.any(String) })),
     );
   });
 

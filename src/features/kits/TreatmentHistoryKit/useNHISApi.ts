@@ -76,6 +76,13 @@ export const NHIS_REFETCH_DELAY_MS = 2_000;
 export const isTwoWayOutput = (result: object | null | undefined): result is TwoWayOutput =>
   !!result && 'data' in result && !!result.data;
 
+/** The service's code for a confirmation of a request it no longer holds (used, or too old). */
+const SPENT_REQUEST = 'CF-03003';
+
+/** The newest moment the server wrote any of these records, or 0 when it holds none. */
+const newestWrittenAt = (records: readonly { createdAt?: string | null }[]) =>
+  records.reduce((newest, record) => Math.max(newest, Date.parse(record.createdAt ?? '') || 0), 0);
+
 /** One import a day: allowed when nothing is stored or the stored moment is on an earlier Seoul day. */
 export function isImportAllowed(stored: string | null | undefined, now: number): boolean {
   if (!stored) return true;
@@ -132,6 +139,20 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
   const latestStep = useLatestStep();
   const userId = currentUser?.id;
   const phone = currentUser?.phone;
+
+  /** The records as the server holds them now, into the query cache. */
+  const readRecords = useCallback(
+    () =>
+      queryClient.fetchQuery({
+        queryKey: useNhisMedicalHistoriesQuery.getKey(NHIS_MEDICAL_HISTORIES_VARIABLES),
+        queryFn: useNhisMedicalHistoriesQuery.fetcher(
+          graphQLClient,
+          NHIS_MEDICAL_HISTORIES_VARIABLES,
+        ),
+        staleTime: 0,
+      }),
+    [queryClient],
+  );
 
   const saveLatestNHISUpdatedDate = useCallback(() => {
     if (!userId) return;
@@ -219,6 +240,9 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
       trackEvent('untact_phrHospital_sync_finish_click');
       navigation.navigate('NHISRegistrationScreen', { screen: 'NHISLoadingScreen' } as never);
       const { id, jobIndex, jti, threadIndex, twoWayTimestamp } = twoWayOutputData.data;
+      // A confirmation whose answer was lost is sent again, and the repeat finds its request
+      // spent: records written since this press tell whether the lost one imported them.
+      const writtenBefore = records.data && newestWrittenAt(records.data.nhisMedicalHistories);
       const answer = await send({
         id,
         twoWayInfo: { jobIndex, jti, threadIndex, twoWayTimestamp },
@@ -237,20 +261,20 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
         return close();
       }
       const result = answer.result;
-      if (result && 'success' in result && result.success === true) {
+      const importedByLostAnswer = async () => {
+        if (writtenBefore === undefined || result?.result.code !== SPENT_REQUEST) return false;
+        const now = await latestStep(() => readRecords());
+        return !!now?.ok && newestWrittenAt(now.result.nhisMedicalHistories) > writtenBefore;
+      };
+      const imported =
+        (result && 'success' in result && result.success === true) ||
+        (await importedByLostAnswer());
+      if (imported) {
         saveLatestNHISUpdatedDate();
         close();
         // The list is read again after the route has gone; only the query cache is needed.
         setTimeout(() => {
-          queryClient
-            .fetchQuery({
-              queryKey: useNhisMedicalHistoriesQuery.getKey(NHIS_MEDICAL_HISTORIES_VARIABLES),
-              queryFn: useNhisMedicalHistoriesQuery.fetcher(
-                graphQLClient,
-                NHIS_MEDICAL_HISTORIES_VARIABLES,
-              ),
-              staleTime: 0,
-            })
+          readRecords()
             .then((data) =>
               Snackbar.show({
                 text:
@@ -277,7 +301,15 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
       delayed(message ?? undefined);
       if (ends) close();
     },
-    [navigation, send, saveLatestNHISUpdatedDate, queryClient, closeRoute],
+    [
+      navigation,
+      send,
+      saveLatestNHISUpdatedDate,
+      records.data,
+      latestStep,
+      readRecords,
+      closeRoute,
+    ],
   );
 
   const list = records.data?.nhisMedicalHistories;
