@@ -32,13 +32,13 @@ const RULES: Record<string, (state: SandboxState, store: Receipt420Store) => (st
     s.receipts41.map((r) =>
       r.receiptStatus.startsWith('F')
         ? null
-        : `${r.userId} ${r.hospitalId} ${r.patientName} ${r.receiptedAt.slice(0, 10)}`,
+        : `${r.userId} ${r.hospitalId} ${r.roomCode} ${r.patientName} ${r.receiptedAt.slice(0, 10)}`,
     ),
   reception420: (_s, store) =>
     store.data.receipts.map((r) =>
       r.receiptStatus.startsWith('F')
         ? null
-        : `${r.userId} ${r.patientId} ${r.hospitalNo} ${r.receiptType} ${r.koDateStr}`,
+        : `${r.userId} ${r.patientId} ${r.hospitalNo} ${r.examRoomId} ${r.koDateStr} ${r.apptedAt}`,
     ),
   alarm: (s) =>
     s.medicineAlarms.alarms.map(
