@@ -9,10 +9,10 @@ import { serveStatic } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT } from './webBuild';
 import { FULL_SEED } from '../sandbox/src/seed/size';
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
-import { doubledRecords } from '../sandbox/src/state/doubledRecords';
 import {
   createEveryChangeFault,
   EVERY_CHANGE_MODES,
+  noteDoubled,
   type EveryChangeMode,
 } from '../sandbox/src/state/everyChangeFault';
 import { SANDBOX_HOST } from '../src/config/sandbox';
@@ -96,11 +96,12 @@ async function runFile(worker: Worker, file: string): Promise<{ code: number; ou
   worker.sandbox.reset();
   if (!FAULT_MODE) return runFileProcess(worker, file);
   const { state, stores } = worker.sandbox;
-  const fault = createEveryChangeFault(FAULT_MODE);
+  const fault = createEveryChangeFault(FAULT_MODE, state, stores.receipt420);
   state.everyChangeFault = fault;
-  const before = new Set(doubledRecords(state, stores.receipt420));
   const run = await runFileProcess(worker, file);
-  const doubled = doubledRecords(state, stores.receipt420).filter((key) => !before.has(key));
+  noteDoubled(fault, state, stores.receipt420);
+  state.everyChangeFault = null;
+  const doubled = fault.doubled;
   const report =
     `\n${FAULT_MODE}: ${fault.met.length} answers lost or reads dropped\n` +
     fault.met.map((line) => `  ${line}\n`).join('') +

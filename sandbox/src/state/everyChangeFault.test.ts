@@ -5,8 +5,7 @@ import axios, { isAxiosError } from 'axios';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
-import { doubledRecords } from './doubledRecords';
-import { createEveryChangeFault } from './everyChangeFault';
+import { createEveryChangeFault, noteDoubled } from './everyChangeFault';
 import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
 import { signInTestUser } from '../testing/wire';
@@ -44,7 +43,11 @@ const held = () => sandbox.state.addresses.filter((a) => a.address === home.addr
 
 describe("the fault of every change's answer", () => {
   it('carries each other change of an operation out and loses its answer; the set-up is spared', async () => {
-    sandbox.state.everyChangeFault = createEveryChangeFault('lostAnswer');
+    sandbox.state.everyChangeFault = createEveryChangeFault(
+      'lostAnswer',
+      sandbox.state,
+      sandbox.stores.receipt420,
+    );
     expect(await create()).toBe('no answer');
     expect(held()).toBe(1);
     expect(await read()).toBe('answered');
@@ -60,7 +63,11 @@ describe("the fault of every change's answer", () => {
   });
 
   it('drops the read after a lost answer as well, in its second mode', async () => {
-    sandbox.state.everyChangeFault = createEveryChangeFault('lostReadBack');
+    sandbox.state.everyChangeFault = createEveryChangeFault(
+      'lostReadBack',
+      sandbox.state,
+      sandbox.stores.receipt420,
+    );
     expect([await create(), await read(), await read()]).toEqual([
       'no answer',
       'no answer',
@@ -68,13 +75,15 @@ describe("the fault of every change's answer", () => {
     ]);
   });
 
-  it('finds a record the person came to hold twice', async () => {
-    const seeded = doubledRecords(sandbox.state, sandbox.stores.receipt420);
+  it('finds a record the person came to hold twice, also when a reset cleared it', async () => {
+    const fault = createEveryChangeFault('lostAnswer', sandbox.state, sandbox.stores.receipt420);
+    sandbox.state.everyChangeFault = fault;
     await create(null);
-    expect(doubledRecords(sandbox.state, sandbox.stores.receipt420)).toEqual(seeded);
+    noteDoubled(fault, sandbox.state, sandbox.stores.receipt420);
+    expect(fault.doubled).toEqual([]);
     await create(null);
-    expect(
-      doubledRecords(sandbox.state, sandbox.stores.receipt420).filter((d) => !seeded.includes(d)),
-    ).toEqual([expect.stringMatching(/^address: .*세종대로 110.* ×2$/)]);
+    await axios.post(`${sandbox.url}/__sandbox/reset`, {});
+    expect(sandbox.state.everyChangeFault).toBe(fault);
+    expect(fault.doubled).toEqual([expect.stringMatching(/^address: .*세종대로 110.* ×2$/)]);
   });
 });

@@ -1,5 +1,9 @@
 import type { Socket } from 'node:net';
 
+import type { SandboxState } from '.';
+import { doubledRecords } from './doubledRecords';
+import type { Receipt420Store } from '../rest/receipt420';
+
 /**
  * A fault for whole journeys, set by the browser-test runner: every change is carried out and
  * its answer then lost, each other time per operation so that the app's next try goes through.
@@ -17,14 +21,30 @@ export type EveryChangeFault = {
   readsToDrop: Set<string>;
   /** What was lost or dropped, in order, for the runner's report. */
   met: string[];
+  /** The records that the seed itself holds more than once, which are no fault. */
+  seeded: ReadonlySet<string>;
+  /** The records found doubled so far, also those that a journey's own reset then cleared. */
+  doubled: string[];
 };
 
-export const createEveryChangeFault = (mode: EveryChangeMode): EveryChangeFault => ({
+export const createEveryChangeFault = (
+  mode: EveryChangeMode,
+  state: SandboxState,
+  store: Receipt420Store,
+): EveryChangeFault => ({
   mode,
   lostLast: new Set(),
   readsToDrop: new Set(),
   met: [],
+  seeded: new Set(doubledRecords(state, store)),
+  doubled: [],
 });
+
+/** Notes the records doubled since the seed, before a reset clears them. */
+export function noteDoubled(fault: EveryChangeFault, state: SandboxState, store: Receipt420Store) {
+  for (const found of doubledRecords(state, store))
+    if (!fault.seeded.has(found) && !fault.doubled.includes(found)) fault.doubled.push(found);
+}
 
 /**
  * What a request of `service` meets: a change (`operation` named) alternately loses its answer
