@@ -63,12 +63,17 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The browser's own words for the connections that the runner's E2E_FAULTS cut. */
+const CUT_CONNECTION = /net::ERR_|blocked by CORS policy/;
+
 /** Collects uncaught page errors and console errors, which fail a test. */
 export function watchPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    if (process.env.E2E_FAULTS && CUT_CONNECTION.test(message.text())) return;
+    errors.push(`console.error: ${message.text()}`);
   });
   return errors;
 }

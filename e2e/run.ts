@@ -9,6 +9,12 @@ import { serveStatic } from './staticServer';
 import { exportWebBuild, PROJECT_ROOT } from './webBuild';
 import { FULL_SEED } from '../sandbox/src/seed/size';
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
+import {
+  createEveryChangeFault,
+  EVERY_CHANGE_MODES,
+  noteDoubled,
+  type EveryChangeMode,
+} from '../sandbox/src/state/everyChangeFault';
 import { SANDBOX_HOST } from '../src/config/sandbox';
 
 /** Files run side by side, half a file per core; E2E_WORKERS=1 runs them one after another. */
@@ -73,9 +79,37 @@ function readDurations(): Record<string, number> {
 
 type Worker = { sandbox: Sandbox; server: http.Server; appUrl: string };
 
+/**
+ * E2E_FAULTS=lostAnswer (or lostReadBack) runs every file with each change's answer lost after
+ * the sandbox did the work, and fails a file that leaves a record doubled. Not part of `npm test`.
+ */
+function faultModeOf(value: string | undefined): EveryChangeMode | null {
+  if (!value) return null;
+  if (!(EVERY_CHANGE_MODES as readonly string[]).includes(value))
+    throw new Error(`E2E_FAULTS must be one of ${EVERY_CHANGE_MODES.join(', ')}`);
+  return value as EveryChangeMode;
+}
+const FAULT_MODE = faultModeOf(process.env.E2E_FAULTS);
+
 /** Runs one test file in its own process against the worker's sandbox, from the seed. */
-function runFile(worker: Worker, file: string): Promise<{ code: number; output: string }> {
+async function runFile(worker: Worker, file: string): Promise<{ code: number; output: string }> {
   worker.sandbox.reset();
+  if (!FAULT_MODE) return runFileProcess(worker, file);
+  const { state, stores } = worker.sandbox;
+  const fault = createEveryChangeFault(FAULT_MODE, state, stores.receipt420);
+  state.everyChangeFault = fault;
+  const run = await runFileProcess(worker, file);
+  noteDoubled(fault, state, stores.receipt420);
+  state.everyChangeFault = null;
+  const doubled = fault.doubled;
+  const report =
+    `\n${FAULT_MODE}: ${fault.met.length} answers lost or reads dropped\n` +
+    fault.met.map((line) => `  ${line}\n`).join('') +
+    (doubled.length ? `✖ doubled records:\n${doubled.map((d) => `  ${d}\n`).join('')}` : '');
+  return { code: doubled.length ? 1 : run.code, output: run.output + report };
+}
+
+function runFileProcess(worker: Worker, file: string): Promise<{ code: number; output: string }> {
   const runner = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-reporter=spec', file],

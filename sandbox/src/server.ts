@@ -35,6 +35,7 @@ import {
 } from './rest/startup';
 import { seedSizeOf, type SeedSize } from './seed/size';
 import { createState, type SandboxState } from './state';
+import { noteDoubled } from './state/everyChangeFault';
 import { stopFaxes } from './state/fax';
 import { mountStorage } from './storage';
 import { mountChartSocket } from './ws/chartSocket';
@@ -152,8 +153,13 @@ export async function buildSandbox(
   });
   app.addHook('onClose', async () => stopFaxes(state.fax));
   const reset = () => {
+    // The browser-test runner's fault outlasts a journey's own resets, which it checks first.
+    const { everyChangeFault } = state;
+    if (everyChangeFault) noteDoubled(everyChangeFault, state, rest.receipt420);
     stopFaxes(state.fax);
-    Object.assign(state, createState(origin, storageOrigin, seed, state.tokenSecret));
+    Object.assign(state, createState(origin, storageOrigin, seed, state.tokenSecret), {
+      everyChangeFault,
+    });
     resetRestStores(rest);
     resetStartupStore(startup, origin);
     hub.dropAll();

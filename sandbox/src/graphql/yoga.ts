@@ -13,6 +13,7 @@ import type { GraphqlContext } from './context';
 import { apiError } from './errors';
 import { aliasLimit, depthLimit, MAX_ALIASES, MAX_QUERY_DEPTH } from './limits';
 import { withSampleResolvers } from './sampleData';
+import { cutAnswer, takeEveryChangeFault } from '../state/everyChangeFault';
 
 const PROJECT_ROOT = path.resolve(__dirname, '../../..');
 
@@ -162,13 +163,14 @@ export function mountGraphql(
       }),
     ),
   );
+  const writingQueries = options.writingQueries ?? [];
   const yoga = createYoga<{ req: FastifyRequest; reply: FastifyReply }, GraphqlContext>({
     schema,
     graphqlEndpoint: options.url,
     cors: false,
     logging: false,
     maskedErrors: false,
-    plugins: [onlyPostChanges(options.writingQueries ?? []), queryLimits, droppedInputs],
+    plugins: [onlyPostChanges(writingQueries), queryLimits, droppedInputs],
     context: ({ request }) => ({
       state: options.state,
       authorization: request.headers.get('authorization'),
@@ -189,18 +191,36 @@ export function mountGraphql(
         .send(errorsBody(status, status < 500 ? error.message : 'Internal server error'));
     },
     handler: async (req, reply) => {
-      const fault = options.takeFault?.(operationNameOf(req.body ?? req.query));
+      const params = req.body ?? req.query;
+      const operation = operationNameOf(params);
+      const fault = options.takeFault?.(operation);
+      const everyChange = fault
+        ? null
+        : takeEveryChangeFault(
+            options.state.everyChangeFault,
+            req.headers.origin,
+            options.url,
+            changesAnything((params as { query?: unknown } | null)?.query, writingQueries)
+              ? (operation ?? 'anonymous')
+              : null,
+          );
       if (fault === 'stall') return new Promise<never>(() => undefined);
       if (fault && fault !== 'lostAnswer') {
         const { status, message } = FAULT_REPLIES[fault];
         return reply.status(status).send(errorsBody(status, message));
       }
+      if (everyChange === 'drop') {
+        reply.hijack();
+        cutAnswer(req.raw.socket);
+        return reply;
+      }
       const response = await yoga.handleNodeRequestAndResponse(req, reply, { req, reply });
-      if (fault === 'lostAnswer') {
+      if (fault === 'lostAnswer' || everyChange === 'lostAnswer') {
         // Carried out, but the connection drops before the answer leaves.
         await response.text();
         reply.hijack();
-        req.raw.socket.destroy();
+        if (everyChange) cutAnswer(req.raw.socket);
+        else req.raw.socket.destroy();
         return reply;
       }
       response.headers.forEach((value, key) => reply.header(key, value));

@@ -42,12 +42,17 @@ export function mountRest(app: FastifyInstance, state: SandboxState): RestStores
     settings.RECEIPT420_CTA_ACCESS ?? '',
     stores.faults,
   );
-  faultRestServices(app, stores.faults, [
-    SANDBOX_PATHS.receiptApi,
-    SANDBOX_PATHS.oneSignal,
-    SANDBOX_PATHS.remoteLog,
-    SANDBOX_PATHS.identity,
-  ]);
+  faultRestServices(
+    app,
+    stores.faults,
+    [
+      SANDBOX_PATHS.receiptApi,
+      SANDBOX_PATHS.oneSignal,
+      SANDBOX_PATHS.remoteLog,
+      SANDBOX_PATHS.identity,
+    ],
+    state,
+  );
   mountRemoteLog(
     app,
     SANDBOX_PATHS.remoteLog,

@@ -1,12 +1,13 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { takeRestFault, type RestFaultHolder } from './faults';
+import { takeEveryChangeFaultOf, takeRestFault, type RestFaultHolder } from './faults';
 import { liveSession } from '../graphql/tokens';
 import { CONTROL_RECORDS } from '../lib/records';
 import { seoulClock } from '../lib/seoulTime';
 import { seedReceipt420, type Seed420 } from '../seed/receipt420';
 import { FINISHED_TREATMENT_STATUSES } from '../seed/treatments';
 import type { SandboxState } from '../state';
+import { cutAnswer } from '../state/everyChangeFault';
 
 /** Failure body of the 420 service. */
 export type Receipt420Failure = { code: number; message: string };
@@ -194,9 +195,15 @@ function receipt420Routes(
       bodyLimit: url === '/user/log' ? LOG_BODY_BYTES : undefined,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const fault = takeRestFault(faults, request.method, request.url);
+        const everyChange = fault ? null : takeEveryChangeFaultOf(state, 'receipt420', request);
         if (fault === 'drop') {
           reply.hijack();
           request.raw.socket.destroy();
+          return;
+        }
+        if (everyChange === 'drop') {
+          reply.hijack();
+          cutAnswer(request.raw.socket);
           return;
         }
         if (fault === 'serverError')
@@ -212,10 +219,11 @@ function receipt420Routes(
               headers: request.headers,
               userId: () => userOf(request),
             }) ?? {};
-          if (fault === 'lostAnswer') {
+          if (fault === 'lostAnswer' || everyChange === 'lostAnswer') {
             // Carried out, but the connection drops before the answer leaves.
             reply.hijack();
-            request.raw.socket.destroy();
+            if (everyChange) cutAnswer(request.raw.socket);
+            else request.raw.socket.destroy();
             return reply;
           }
           return answer;

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { ChartSocketFault, ChartSocketRequest, Receipt41 } from './chartSocket';
+import type { EveryChangeFault } from './everyChangeFault';
 import { createFaxState, type FaxState } from './fax';
 import { createHealthState, type HealthState } from './health';
 import { createHealthMissionState, type HealthMissionState } from './healthMissions';
@@ -184,6 +185,8 @@ export type SandboxState = {
   fax: FaxState;
   /** What the main API answers its next requests with in place of an answer. */
   graphqlFault: GraphqlFault | null;
+  /** The browser-test runner's fault of every change, when it runs journeys under one. */
+  everyChangeFault: EveryChangeFault | null;
   nextId: () => string;
   /** Who took part in which event on the event pages. */
   eventEntries: { eventId: string; userId: string }[];
@@ -310,6 +313,7 @@ export function createState(
     voting: createVotingState(origin, Date.now()),
     storage: createStorageState(),
     graphqlFault: null,
+    everyChangeFault: null,
     nextId: () => String((lastId += 1)),
     eventEntries: [],
     pageAnswers: [],

@@ -19,6 +19,7 @@ import type { SeedHospital } from '../seed/hospitals';
 import type { SeedReceipt41Hospital } from '../seed/receipt41';
 import type { SandboxState } from '../state';
 import type { ChartSocketFault, Receipt41 } from '../state/chartSocket';
+import { takeEveryChangeFault } from '../state/everyChangeFault';
 
 // The app's tests import these from the socket that records them.
 export type { ChartSocketFault, Receipt41 } from '../state/chartSocket';
@@ -35,6 +36,8 @@ type ChartPeer = {
   userId: string;
   hospital: SeedHospital;
   chart: SeedReceipt41Hospital;
+  /** The page that opened the socket; none for a test's own client. */
+  origin: string | undefined;
 };
 type Reply = Frame & { code: number };
 
@@ -255,7 +258,13 @@ export function mountChartSocket(app: FastifyInstance, path: string, state: Sand
       socket.terminate();
       return;
     }
-    const peer = { socket, userId: session.userId, hospital, chart };
+    const peer = {
+      socket,
+      userId: session.userId,
+      hospital,
+      chart,
+      origin: request.headers.origin,
+    };
     onFrames(
       socket,
       (data, isBinary) => onRequest(peer, data, isBinary),
@@ -295,7 +304,13 @@ export function mountChartSocket(app: FastifyInstance, path: string, state: Sand
       state.chartSocket.requests.length - SOCKET_REQUEST_RECORDS,
     );
     const fault = takeRequestFault(state, frame.event);
-    if (fault?.kind === 'dropOnRequest') {
+    const everyChange = takeEveryChangeFault(
+      state.everyChangeFault,
+      peer.origin,
+      'chartSocket',
+      frame.event === 'createReceipt' ? frame.event : null,
+    );
+    if (fault?.kind === 'dropOnRequest' || everyChange === 'drop') {
       socket.terminate();
       return;
     }
@@ -313,7 +328,7 @@ export function mountChartSocket(app: FastifyInstance, path: string, state: Sand
     };
     const reply = JSON.stringify({ ...head, ...answer() });
     const send = () => {
-      if (fault?.kind === 'dropOnReply') socket.terminate();
+      if (fault?.kind === 'dropOnReply' || everyChange === 'lostAnswer') socket.terminate();
       else if (socket.readyState === socket.OPEN) socket.send(reply);
     };
     if (fault?.kind === 'late') setTimeout(send, fault.delayMs);

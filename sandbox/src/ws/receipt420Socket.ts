@@ -31,6 +31,7 @@ import {
   type Seed420Slot,
 } from '../seed/receipt420';
 import type { SandboxState } from '../state';
+import { takeEveryChangeFault } from '../state/everyChangeFault';
 
 export const RECEIPT420_SOCKET_PROTOCOL = 'json';
 export const RECEIPT420_DEVICE_TYPE = '3';
@@ -457,7 +458,13 @@ export function mountReceipt420Socket(
     return reply;
   }
 
-  function onMessage(socket: WebSocket, session: Session, raw: RawData, isBinary: boolean): void {
+  function onMessage(
+    socket: WebSocket,
+    session: Session,
+    origin: string | undefined,
+    raw: RawData,
+    isBinary: boolean,
+  ): void {
     if (!isBinary && String(raw) === 'ping') {
       socket.send('pong');
       return;
@@ -474,6 +481,16 @@ export function mountReceipt420Socket(
     hub.requests.push({ eventId, jobId, hospitalNo: session.hospital.hospitalNo });
     hub.requests.splice(0, hub.requests.length - SOCKET_REQUEST_RECORDS);
     const { fault } = hub;
+    const everyChange = takeEveryChangeFault(
+      state.everyChangeFault,
+      origin,
+      'receipt420Socket',
+      eventId in handlers && eventId >= 100 ? String(eventId) : null,
+    );
+    if (everyChange === 'drop') {
+      socket.terminate();
+      return;
+    }
     if (fault.dropOnEvent === eventId) {
       hub.fault = { ...fault, dropOnEvent: null };
       socket.terminate();
@@ -483,6 +500,10 @@ export function mountReceipt420Socket(
     const reply = jobId
       ? { eventId, jobId, ...answer(session, frame) }
       : { eventId, ...refusal(RECEIPT420_CODES.badRequest, 'jobId가 필요합니다.') };
+    if (everyChange === 'lostAnswer') {
+      socket.terminate();
+      return;
+    }
     if (fault.dropOnReplyTo === eventId) {
       hub.fault = { ...fault, dropOnReplyTo: null };
       socket.terminate();
@@ -504,7 +525,7 @@ export function mountReceipt420Socket(
     }
     onFrames(
       socket,
-      (raw, isBinary) => onMessage(socket, session, raw, isBinary),
+      (raw, isBinary) => onMessage(socket, session, request.headers.origin, raw, isBinary),
       () =>
         socket.send(
           JSON.stringify(refusal(RECEIPT420_CODES.serverError, '일시적인 오류가 발생했습니다.')),
