@@ -94,7 +94,7 @@ const Divider = () => <View style={styles.divider} />;
 
 function DateLabel({ label }: { label: string }) {
   return (
-    <PomiraText fontStyle="caption2_600" color="GRAY_70" allowFontScaling={false}>
+    <PomiraText fontStyle="caption2_600" color="GRAY_70">
       {label}
     </PomiraText>
   );
@@ -110,21 +110,16 @@ function ValueDisplay({
   width?: number;
 }) {
   return (
-    <View style={[styles.values, { width }]}>
+    // The column widens with the font scale rather than cutting its figures.
+    <View style={[styles.values, { minWidth: width }]}>
       {[
         [currentValueLabel, 'body2_700', 'GRAY_70'] as const,
         [previousValueLabel, 'body2_500', 'GRAY_60'] as const,
       ].map(([label, fontStyle, color]) => (
         <View key={fontStyle}>
-          <PomiraText fontStyle="caption2_600" allowFontScaling={false}>
-            {' '}
-          </PomiraText>
-          <PomiraText
-            fontStyle={fontStyle}
-            color={color}
-            allowFontScaling={false}
-            style={styles.valueLabel}
-          >
+          {/* As high as the date over the bar, at any font scale: the value stands by its bar. */}
+          <PomiraText fontStyle="caption2_600">{' '}</PomiraText>
+          <PomiraText fontStyle={fontStyle} color={color} style={styles.valueLabel}>
             {label}
           </PomiraText>
         </View>
