@@ -1,12 +1,12 @@
 /** The modal layers on the phones: where the reader's focus goes, and what Android hides. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, Pressable, Text, type View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from './BottomSheet';
-import { UnderModalLayers } from './modalLayer';
 import { FadeModal } from './Modal/FadeModal';
+import { UnderModalLayers } from './modalLayer';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
@@ -107,10 +107,11 @@ describe.each(cases)('on %s, a modal layer (%s)', (os, layer) => {
     const focusedOpener = () => focus.mock.calls.map(([target]) => target === opener.current);
     expect(focusedOpener()).toEqual([false]);
 
-    await act(async () => {
-      if (layer === 'alert') fireEvent.press(screen.getByTestId('modal-backdrop', drawn));
-      else fireEvent.press(screen.getByRole('button', { name: '닫기', ...drawn }));
-    });
+    await fireEvent.press(
+      layer === 'alert'
+        ? screen.getByTestId('modal-backdrop', drawn)
+        : screen.getByRole('button', { name: '닫기', ...drawn }),
+    );
     await waitFor(() => expect(focusedOpener()).toEqual([false, true]));
     expect(focus.mock.calls.map(([, kind]) => kind)).toEqual(['focus', 'focus']);
   });

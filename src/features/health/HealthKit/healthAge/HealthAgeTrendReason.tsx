@@ -118,7 +118,7 @@ function ValueDisplay({
       ].map(([label, fontStyle, color]) => (
         <View key={fontStyle}>
           {/* As high as the date over the bar, at any font scale: the value stands by its bar. */}
-          <PomiraText fontStyle="caption2_600">{' '}</PomiraText>
+          <PomiraText fontStyle="caption2_600"> </PomiraText>
           <PomiraText fontStyle={fontStyle} color={color} style={styles.valueLabel}>
             {label}
           </PomiraText>
@@ -293,6 +293,14 @@ function RangeGraph({
     <View>
       <RangeBar point={current} options={options} width={width} onWidth={setWidth} />
       <View style={styles.rangeLabels}>
+        {/* As high as a label at any font scale: the labels themselves stand at their marks. */}
+        <PomiraText
+          fontStyle="overline_500"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        >
+          {' '}
+        </PomiraText>
         {[
           [options.safeMin, goalLeft],
           [options.safeMax, goalLeft + goalWidth],
@@ -408,7 +416,7 @@ const styles = StyleSheet.create({
     height: BAR_GRAPH_HEIGHT,
     borderRadius: 4,
   },
-  rangeLabels: { height: 14, marginTop: 4 },
+  rangeLabels: { marginTop: 4 },
   rangeLabel: { position: 'absolute', width: 50, alignItems: 'center' },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   detailBars: { flex: 1, gap: 13 },
