@@ -1,7 +1,7 @@
 /** The modal layers on the phones: where the reader's focus goes, and what Android hides. */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, Pressable, Text, type View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, Text, type HostInstance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetContainer, type BottomSheetContainerHandle } from './BottomSheet';
@@ -13,7 +13,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 const { PortalProvider } = jest.requireActual<typeof import('@gorhom/portal')>('@gorhom/portal');
 
 /** A reader's double tap: the phone sends a click to the control, through the app's root. */
-async function activateWithReader(control: View) {
+async function activateWithReader(control: HostInstance) {
   const button = screen.getByRole('button', { name: '환자 선택' });
   const event = { target: control, currentTarget: control };
   await fireEvent(button, 'clickCapture', event);
@@ -47,7 +47,7 @@ function Opened({ layer, open, onClose }: { layer: Layer; open: boolean; onClose
   );
 }
 
-function Screen({ layer, opener }: { layer: Layer; opener: RefObject<View | null> }) {
+function Screen({ layer, opener }: { layer: Layer; opener: RefObject<HostInstance | null> }) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -69,7 +69,7 @@ function Screen({ layer, opener }: { layer: Layer; opener: RefObject<View | null
 }
 
 async function mountApp(layer: Layer) {
-  const opener = createRef<View>();
+  const opener = createRef<HostInstance>();
   await render(
     <SafeAreaProvider>
       <PortalProvider>
@@ -79,7 +79,7 @@ async function mountApp(layer: Layer) {
       </PortalProvider>
     </SafeAreaProvider>,
   );
-  return opener as RefObject<View>;
+  return opener as RefObject<HostInstance>;
 }
 
 const drawn = { includeHiddenElements: true };
@@ -91,7 +91,9 @@ const ancestors = (element: Host): Host[] =>
   element.parent ? [element.parent, ...ancestors(element.parent)] : [];
 
 const LAYERS: Layer[] = ['app-wide sheet', "screen's sheet", 'alert'];
-const cases = (['android', 'ios'] as const).flatMap((os) => LAYERS.map((layer) => [os, layer]));
+const cases = (['android', 'ios'] as const).flatMap((os) =>
+  LAYERS.map((layer): [typeof os, Layer] => [os, layer]),
+);
 
 describe.each(cases)('on %s, a modal layer (%s)', (os, layer) => {
   beforeEach(() => {
