@@ -20,7 +20,7 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
     bg: 'BLUE_60',
     where: 'the blue badges of the hospital cards and history, the active chips',
   },
-  { fg: 'WHITE', bg: 'RED_60', where: "the home's red count mark and the doctor's gender mark" },
+  { fg: 'WHITE', bg: 'RED_60', where: "the review form's gender mark of a doctor" },
   { fg: 'BLUE_60', bg: 'WHITE', where: 'the chosen chip, chosen tabs and links' },
   { fg: 'BLUE_60', bg: 'BLUE_20', where: 'the sky-blue badges of the history and the votes' },
   {
