@@ -18,11 +18,11 @@ export const LISTED_PAIRS: readonly ListedPair[] = [
   {
     fg: 'WHITE',
     bg: 'BLUE_60',
-    where: 'the label of the filled blue button and the blue badges of the hospital cards',
+    where: 'the blue badges of the hospital cards and history, the active chips',
   },
-  { fg: 'WHITE', bg: 'RED_60', where: 'the error snackbar and the label of the filled red button' },
-  { fg: 'BLUE_60', bg: 'WHITE', where: 'the outlined blue button, the chosen chip and links' },
-  { fg: 'BLUE_60', bg: 'BLUE_20', where: 'the tonal blue button' },
+  { fg: 'WHITE', bg: 'RED_60', where: "the review form's gender mark of a doctor" },
+  { fg: 'BLUE_60', bg: 'WHITE', where: 'the chosen chip, chosen tabs and links' },
+  { fg: 'BLUE_60', bg: 'BLUE_20', where: 'the sky-blue badges of the history and the votes' },
   {
     fg: 'GRAY_40',
     bg: 'WHITE',

@@ -6,7 +6,16 @@ import {
   type ReactNode,
   type ComponentRef,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  AccessibilityInfo,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type PointerEvent,
+  type HostInstance,
+} from 'react-native';
 
 // The modal layers open now, the top one last: only the top one is modal, so that a sheet opened
 // from a sheet takes the reader from the one below it and gives it back as it goes. On the web
@@ -53,6 +62,24 @@ function useBehindModal(): 'auto' | 'no-hide-descendants' {
   return covered && Platform.OS === 'android' ? 'no-hide-descendants' : 'auto';
 }
 
+/**
+ * The control a person last activated, as a screen reader activates it: a phone's reader keeps
+ * its focus there, so a layer that opens now was opened from it. The phones tell no focus of
+ * their own, and a reader's activation reaches the app as a click on the control itself.
+ */
+let lastActivated: HostInstance | number | null = null;
+
+/** Notes the activated control; set as `onClickCapture` on the app's root and on each layer. */
+export function noteActivation(event: PointerEvent): void {
+  if (event.target != null) lastActivated = event.target;
+}
+
+/** Moves a phone's screen reader to a drawn view. */
+function readerFocus(target: HostInstance | number): void {
+  if (typeof target === 'number') AccessibilityInfo.setAccessibilityFocus(target);
+  else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
 /** The app's screens, under the sheets of the app-wide layer. */
 export function UnderModalLayers({ children }: { children: ReactNode }) {
   return (
@@ -60,9 +87,39 @@ export function UnderModalLayers({ children }: { children: ReactNode }) {
       testID="under-modal-layers"
       style={styles.fill}
       importantForAccessibility={useBehindModal()}
+      onClickCapture={noteActivation}
     >
       {children}
     </View>
+  );
+}
+
+/**
+ * Android's reader is kept from what lies behind a layer only by the mark on the app's root,
+ * which would hide a layer drawn inside a screen with it: there such a layer is drawn in a window
+ * of its own, over the root, which keeps the providers of the screen that declares it.
+ */
+export const screenLayerHasOwnWindow = () => Platform.OS === 'android';
+
+/** The window of a screen's modal layer on Android; it takes the back press while it stands. */
+export function LayerWindow({
+  onBackPress,
+  children,
+}: {
+  onBackPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onBackPress}
+    >
+      <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
+    </Modal>
   );
 }
 
@@ -144,17 +201,24 @@ export function useModalLayer(
     if (!open || !layer) return;
     const node = Platform.OS === 'web' ? (layer as unknown as HTMLElement) : undefined;
     const entry: OpenLayer = { id, overAppRoot, node };
+    if (!node) {
+      const opener = lastActivated;
+      setOpenLayers(withLayer(openLayers, entry));
+      if (openLayers.at(-1) === entry) readerFocus(layer);
+      return () => {
+        setOpenLayers(openLayers.filter((other) => other !== entry));
+        // Once the screen behind is the reader's again, which the root learns a render later.
+        if (opener !== null) setTimeout(() => readerFocus(opener));
+      };
+    }
     // The control that had focus as the layer came, before the layer takes it.
-    const active = node?.ownerDocument.activeElement;
-    const opener = node && active instanceof HTMLElement && !node.contains(active) ? active : null;
+    const active = node.ownerDocument.activeElement;
+    const opener = active instanceof HTMLElement && !node.contains(active) ? active : null;
     setOpenLayers(withLayer(openLayers, entry));
-    if (node) {
-      hideBehindTop();
-      if (openLayers.at(-1) === entry) firstStop(node).focus({ preventScroll: true });
-    } else AccessibilityInfo.sendAccessibilityEvent(layer, 'focus');
+    hideBehindTop();
+    if (openLayers.at(-1) === entry) firstStop(node).focus({ preventScroll: true });
     return () => {
       setOpenLayers(openLayers.filter((other) => other !== entry));
-      if (!node) return;
       hideBehindTop();
       if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     };

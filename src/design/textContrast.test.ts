@@ -1,3 +1,10 @@
+import {
+  fontStyle,
+  lookColors,
+  type ButtonColor,
+  type ButtonSize,
+  type ButtonType,
+} from './Button/looks';
 import { COLORS, type ColorKey } from './colors';
 import { contrastRatio as hexContrastRatio, readableTextOn } from './contrast';
 import { getTextStyle, type PomiraTextStyleName } from './text/typography';
@@ -97,6 +104,23 @@ describe('texts a patient must read', () => {
     ['heading4_600', false],
   ] as const)('counts %s as large: %s', (style, large) => {
     expect(isLarge(style)).toBe(large);
+  });
+});
+
+describe("the buttons' labels at rest", () => {
+  const types: ButtonType[] = ['filled', 'tonal', 'outlined', 'coloredOutlined'];
+  const colors: ButtonColor[] = ['blue', 'gray', 'red'];
+  const sizes: ButtonSize[] = ['full', 'large', 'medium', 'small', 'x_small'];
+  const looks = types.flatMap((type) => colors.map((color) => [type, color] as const));
+
+  it.each(looks)('%s %s reaches its contrast at every size', (type, color) => {
+    const { label, background } = lookColors(type, color, { disabled: false, pressed: false });
+    // An outlined button without a ground of its own lies on the white page.
+    const ground = background ?? 'WHITE';
+    for (const size of sizes)
+      expect(contrastRatio(label, ground)).toBeGreaterThanOrEqual(
+        isLarge(fontStyle(size)) ? 3 : 4.5,
+      );
   });
 });
 

@@ -43,7 +43,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addBackPressListener } from '@/platform/backButton';
 
 import { COLORS } from '../colors';
-import { useModalLayer } from '../modalLayer';
+import {
+  LayerWindow,
+  noteActivation,
+  screenLayerHasOwnWindow,
+  useModalLayer,
+} from '../modalLayer';
 
 export type BottomSheetContainerHandle = {
   /** Opens the sheet at its highest position. */
@@ -201,9 +206,12 @@ export function BottomSheetContainer({
   const [riseTo, setRiseTo] = useState(startIndex === CLOSED ? 0 : startIndex);
   // A sheet without a backdrop lies over a screen that stays in use: it keeps the screen reachable
   // until it covers it whole.
+  const inAppWideLayer = isPortal && !hostName;
+  // A sheet without a backdrop stays in its screen: it is modal only while drawn up whole.
+  const ownWindow = screenLayerHasOwnWindow() && hasBackdrop && !inAppWideLayer;
   const { modal, layerRef } = useModalLayer(
     shown && (hasBackdrop || coversScreen),
-    isPortal && !hostName,
+    inAppWideLayer || ownWindow,
   );
   // Whether the sheet left its closed place since its last close was reported. The library
   // reports the closed place it starts in, and a close that interrupts the rise only as a close
@@ -256,15 +264,16 @@ export function BottomSheetContainer({
     },
   );
 
+  const takeBackPress = useCallback(() => {
+    if (!overrideBackPress) return false;
+    if (onBackPress) onBackPress();
+    else sheet.current?.close();
+    return true;
+  }, [overrideBackPress, onBackPress]);
   useEffect(() => {
     if (index === CLOSED) return;
-    return addBackPressListener(() => {
-      if (!overrideBackPress) return false;
-      if (onBackPress) onBackPress();
-      else sheet.current?.close();
-      return true;
-    });
-  }, [index, overrideBackPress, onBackPress]);
+    return addBackPressListener(takeBackPress);
+  }, [index, takeBackPress]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -365,10 +374,12 @@ export function BottomSheetContainer({
       aria-modal={modal}
       style={styles.layer}
       pointerEvents="box-none"
+      onClickCapture={noteActivation}
     >
       {body}
     </View>
   );
+  if (ownWindow) return <LayerWindow onBackPress={takeBackPress}>{layer}</LayerWindow>;
 
   // The portal host lies outside the navigators: the sheet's content still navigates from the
   // screen that declares it.

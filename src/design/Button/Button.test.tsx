@@ -24,31 +24,31 @@ describe('look colours', () => {
       'filled',
       'blue',
       rest,
-      { background: 'BLUE_60', label: 'WHITE', icon: 'WHITE', spinner: 'WHITE' },
+      { background: 'BLUE_70', label: 'WHITE', icon: 'WHITE', spinner: 'WHITE' },
     ],
-    ['filled', 'red', pressed, { background: 'RED_80', label: 'GRAY_40', icon: 'GRAY_40' }],
+    ['filled', 'red', pressed, { background: 'RED_90', label: 'GRAY_40', icon: 'GRAY_40' }],
     ['filled', 'purple', rest, { background: 'BLACK' }],
     ['filled', 'gray', disabled, { background: 'GRAY_20', label: 'GRAY_50', spinner: 'WHITE' }],
     ['tonal', 'gray', pressed, { background: 'ALPHA_GRAY_15', label: 'GRAY_70' }],
     ['tonal', 'blue', disabled, { background: 'GRAY_20', label: 'GRAY_50', spinner: 'GRAY_50' }],
-    ['tonal', 'blue', pressed, { label: 'BLUE_70', spinner: 'BLUE_60' }],
+    ['tonal', 'blue', pressed, { label: 'BLUE_90', spinner: 'BLUE_80' }],
     [
       'outlined',
       'red',
       pressed,
-      { background: 'ALPHA_GRAY_10', border: 'GRAY_30', label: 'RED_80' },
+      { background: 'ALPHA_GRAY_10', border: 'GRAY_30', label: 'RED_90' },
     ],
     ['outlined', 'blue', disabled, { border: 'GRAY_30', label: 'GRAY_40' }],
-    ['coloredOutlined', 'blue', pressed, { background: 'ALPHA_BLUE_05', border: 'BLUE_60' }],
+    ['coloredOutlined', 'blue', pressed, { background: 'ALPHA_BLUE_05', border: 'BLUE_70' }],
     ['coloredOutlined', 'gray', pressed, { background: 'ALPHA_GRAY_05', border: 'GRAY_100' }],
     [
       'coloredOutlined',
       'red',
       rest,
-      { background: undefined, border: 'RED_60', spinner: 'RED_60' },
+      { background: undefined, border: 'RED_80', spinner: 'RED_80' },
     ],
     ['coloredOutlined', 'red', disabled, { border: 'GRAY_40', label: 'GRAY_40' }],
-    ['sparkly', 'blue', rest, { background: 'BLUE_60', label: 'WHITE' }],
+    ['sparkly', 'blue', rest, { background: 'BLUE_70', label: 'WHITE' }],
   ])('%s %s %o', (type, color, state, expected) => {
     expect(lookColors(type, color, state)).toMatchObject(expected);
   });
@@ -87,8 +87,11 @@ describe('look colours', () => {
     },
   );
 
-  it.each(['tonal', 'coloredOutlined'])('the %s look takes no textColor', (type) => {
-    expect(lookColors(type, 'blue', { ...rest, textColor: 'GRAY_90' }).label).toBe('BLUE_60');
+  it.each([
+    ['tonal', 'BLUE_80'],
+    ['coloredOutlined', 'BLUE_70'],
+  ])('the %s look takes no textColor', (type, label) => {
+    expect(lookColors(type, 'blue', { ...rest, textColor: 'GRAY_90' }).label).toBe(label);
   });
 });
 
@@ -134,8 +137,8 @@ describe('Button', () => {
       />,
     );
     expect(Drawing.mock.calls.map(([props]) => props)).toEqual([
-      { color: COLORS.RED_60, width: 16 },
-      { color: COLORS.RED_60 },
+      { color: COLORS.RED_80, width: 16 },
+      { color: COLORS.RED_80 },
     ]);
   });
 

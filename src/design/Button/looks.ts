@@ -27,10 +27,12 @@ function pick(table: ColorTable, color: string, pressed: boolean): ColorKey {
   return pair[pressed ? 1 : 0];
 }
 
+// Every label at rest reaches 4.5:1 on its ground (none is large text): the blues and reds are
+// the nearest steps of the palette that do.
 const FILLED_BACKGROUND: ColorTable = {
-  blue: ['BLUE_60', 'BLUE_70'],
+  blue: ['BLUE_70', 'BLUE_80'],
   gray: ['GRAY_80', 'GRAY_100'],
-  red: ['RED_60', 'RED_80'],
+  red: ['RED_80', 'RED_90'],
 };
 
 const TONAL_BACKGROUND: ColorTable = {
@@ -39,21 +41,21 @@ const TONAL_BACKGROUND: ColorTable = {
   red: ['RED_20', 'RED_30'],
 };
 const TONAL_FOREGROUND: ColorTable = {
-  blue: ['BLUE_60', 'BLUE_70'],
+  blue: ['BLUE_80', 'BLUE_90'],
   gray: ['GRAY_70', 'GRAY_70'],
   red: ['RED_80', 'RED_80'],
 };
 
 const OUTLINED_FOREGROUND: ColorTable = {
-  blue: ['BLUE_60', 'BLUE_80'],
+  blue: ['BLUE_70', 'BLUE_80'],
   gray: ['GRAY_70', 'GRAY_70'],
-  red: ['RED_60', 'RED_80'],
+  red: ['RED_80', 'RED_90'],
 };
 
 const COLORED_OUTLINE: ColorTable = {
-  blue: ['BLUE_60', 'BLUE_60'],
+  blue: ['BLUE_70', 'BLUE_70'],
   gray: ['GRAY_80', 'GRAY_100'],
-  red: ['RED_60', 'RED_80'],
+  red: ['RED_80', 'RED_90'],
 };
 
 type Look = (color: string, state: LookState) => LookColors;

@@ -4,7 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { nativeDriver } from '@/platform/animation';
 
 import { COLORS } from '../colors';
-import { useModalLayer } from '../modalLayer';
+import { noteActivation, useModalLayer } from '../modalLayer';
 
 type FadeModalProps = {
   isVisible: boolean;
@@ -33,7 +33,8 @@ export function FadeModal({
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
   const hidden = useEffectEvent(() => onModalHide?.());
-  const { layerRef } = useModalLayer(mounted);
+  // A window of its own, over the app's root.
+  const { layerRef } = useModalLayer(mounted, true);
 
   useEffect(() => {
     if (!mounted) return;
@@ -58,13 +59,18 @@ export function FadeModal({
       accessibilityLabel={label}
       onRequestClose={() => onBackButtonPress?.()}
     >
-      <Animated.View style={[styles.fill, { opacity }]}>
+      <Animated.View style={[styles.fill, { opacity }]} accessibilityViewIsModal>
         <Pressable
           testID="modal-backdrop"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdropPress}
         />
-        <View ref={layerRef} style={styles.content} pointerEvents="box-none">
+        <View
+          ref={layerRef}
+          style={styles.content}
+          pointerEvents="box-none"
+          onClickCapture={noteActivation}
+        >
           {children}
         </View>
       </Animated.View>

@@ -14,7 +14,8 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
   primarySuccess: { container: 'GRAY_80', icon: PrimarySuccessIcon, iconColor: 'GRAY_80' },
   success: { container: 'GRAY_80', icon: SuccessIcon, iconColor: 'WHITE' },
   ing: { container: 'GRAY_80', icon: IngIcon, iconColor: 'WHITE' },
-  error: { container: 'RED_60', icon: ErrorIcon, iconColor: 'RED_60' },
+  // White words on the nearest red that reaches 4.5:1 with them.
+  error: { container: 'RED_80', icon: ErrorIcon, iconColor: 'RED_80' },
   fail: { container: 'GRAY_80', icon: FailIcon, iconColor: 'WHITE' },
 };
 

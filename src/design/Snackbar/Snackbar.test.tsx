@@ -62,7 +62,7 @@ describe('Snackbar statuses', () => {
     ['primarySuccess', COLORS.GRAY_80, 'icon-primary-success'],
     ['success', COLORS.GRAY_80, 'icon-success'],
     ['ing', COLORS.GRAY_80, 'icon-ing'],
-    ['error', COLORS.RED_60, 'icon-error'],
+    ['error', COLORS.RED_80, 'icon-error'],
     ['fail', COLORS.GRAY_80, 'icon-fail'],
   ] as const)('%s: card %s with %s', async (status, background, icon) => {
     await mount();
@@ -78,7 +78,7 @@ describe('Snackbar statuses', () => {
       status: 'error',
       iconInVisible: true,
     });
-    expect(cardStyle().backgroundColor).toBe(COLORS.RED_60);
+    expect(cardStyle().backgroundColor).toBe(COLORS.RED_80);
     expect(screen.queryByTestId('icon-error')).toBeNull();
   });
 

@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   badge: {
     borderRadius: 4,
     paddingHorizontal: 3,
-    backgroundColor: COLORS.BLUE_60,
+    backgroundColor: COLORS.BLUE_70,
     alignItems: 'center',
     justifyContent: 'center',
     flexShrink: 0,

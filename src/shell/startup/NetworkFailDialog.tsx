@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/design/Button';
 import { COLORS } from '@/design/colors';
-import { useModalLayer } from '@/design/modalLayer';
+import {
+  LayerWindow,
+  noteActivation,
+  screenLayerHasOwnWindow,
+  useModalLayer,
+} from '@/design/modalLayer';
 import { PomiraText } from '@/design/text';
 
 export type NetworkFailDialogHandle = { open(): void; close(): void };
@@ -18,11 +23,12 @@ export function NetworkFailDialog({
 }) {
   const [isOpen, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
-  const { modal, layerRef } = useModalLayer(isOpen);
+  const ownWindow = screenLayerHasOwnWindow();
+  const { modal, layerRef } = useModalLayer(isOpen, ownWindow);
 
   if (!isOpen) return null;
-  return (
-    <View style={styles.dim} accessibilityViewIsModal>
+  const dialog = (
+    <View style={styles.dim} accessibilityViewIsModal onClickCapture={noteActivation}>
       <View
         ref={layerRef}
         style={styles.box}
@@ -50,6 +56,8 @@ export function NetworkFailDialog({
       </View>
     </View>
   );
+  // Its one way out is the retry: the back press leaves it standing.
+  return ownWindow ? <LayerWindow onBackPress={() => undefined}>{dialog}</LayerWindow> : dialog;
 }
 
 const styles = StyleSheet.create({

@@ -172,7 +172,6 @@ export function BloodPressureListHeader() {
           fontStyle="caption1_500"
           color="GRAY_60"
           textAlign="center"
-          allowFontScaling={false}
           style={styles.pressureColumn}
         >
           {label}

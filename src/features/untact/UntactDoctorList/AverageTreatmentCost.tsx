@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View, type HostInstance } from 
 
 import { COLORS } from '@/design/colors';
 import { FeeIcon, InfoIcon } from '@/design/icons';
+import { noteActivation, useModalLayer } from '@/design/modalLayer';
 import { PomiraText } from '@/design/text';
 import type { UntactDepartment } from '@/features/kits/UntactKit';
 
@@ -30,6 +31,9 @@ export function AverageTreatmentCost({
   const [opacity] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const visible = useRef(false);
+  const bubbleShown = shown && !!iconBox;
+  // A window of its own, over the app's root.
+  const { layerRef } = useModalLayer(bubbleShown, true);
 
   useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
 
@@ -73,7 +77,7 @@ export function AverageTreatmentCost({
       >
         <InfoIcon width={16} height={16} color={COLORS.GRAY_60} />
       </Pressable>
-      <Modal transparent visible={shown && !!iconBox} onRequestClose={hide} animationType="none">
+      <Modal transparent visible={bubbleShown} onRequestClose={hide} animationType="none">
         {iconBox && (
           <Animated.View
             style={[
@@ -85,7 +89,12 @@ export function AverageTreatmentCost({
               },
             ]}
           >
-            <Pressable accessibilityRole="button" onPress={hide}>
+            <Pressable
+              ref={layerRef}
+              accessibilityRole="button"
+              onPress={hide}
+              onClickCapture={noteActivation}
+            >
               <View
                 style={[
                   styles.pointer,

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { UserHealthWeeklySummary } from '@/services/healthManagement';
+import { whatHoldsTextBack } from '@/test/largeText';
 
 import { HealthAgeTrendReason } from './HealthAgeTrendReason';
 
@@ -61,4 +62,16 @@ describe('the trend reasons', () => {
     ).toBeTruthy();
     expect(screen.queryByText('평균 걸음 수')).toBeNull();
   });
+
+  it.each(['preview', 'detail'] as const)(
+    'in the %s, every label of the charts grows with the font scale',
+    async (variant) => {
+      await render(<HealthAgeTrendReason weeklySummaries={TWO_WEEKS} variant={variant} />);
+      const held = screen
+        .getAllByText(/\S/)
+        .map((text) => [String(text.props.children), whatHoldsTextBack(text)] as const)
+        .filter(([, reasons]) => reasons.length > 0);
+      expect(held).toEqual([]);
+    },
+  );
 });

@@ -94,7 +94,7 @@ const Divider = () => <View style={styles.divider} />;
 
 function DateLabel({ label }: { label: string }) {
   return (
-    <PomiraText fontStyle="caption2_600" color="GRAY_70" allowFontScaling={false}>
+    <PomiraText fontStyle="caption2_600" color="GRAY_70">
       {label}
     </PomiraText>
   );
@@ -110,21 +110,16 @@ function ValueDisplay({
   width?: number;
 }) {
   return (
-    <View style={[styles.values, { width }]}>
+    // The column widens with the font scale rather than cutting its figures.
+    <View style={[styles.values, { minWidth: width }]}>
       {[
         [currentValueLabel, 'body2_700', 'GRAY_70'] as const,
         [previousValueLabel, 'body2_500', 'GRAY_60'] as const,
       ].map(([label, fontStyle, color]) => (
         <View key={fontStyle}>
-          <PomiraText fontStyle="caption2_600" allowFontScaling={false}>
-            {' '}
-          </PomiraText>
-          <PomiraText
-            fontStyle={fontStyle}
-            color={color}
-            allowFontScaling={false}
-            style={styles.valueLabel}
-          >
+          {/* As high as the date over the bar, at any font scale: the value stands by its bar. */}
+          <PomiraText fontStyle="caption2_600"> </PomiraText>
+          <PomiraText fontStyle={fontStyle} color={color} style={styles.valueLabel}>
             {label}
           </PomiraText>
         </View>
@@ -298,6 +293,14 @@ function RangeGraph({
     <View>
       <RangeBar point={current} options={options} width={width} onWidth={setWidth} />
       <View style={styles.rangeLabels}>
+        {/* As high as a label at any font scale: the labels themselves stand at their marks. */}
+        <PomiraText
+          fontStyle="overline_500"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        >
+          {' '}
+        </PomiraText>
         {[
           [options.safeMin, goalLeft],
           [options.safeMax, goalLeft + goalWidth],
@@ -413,7 +416,7 @@ const styles = StyleSheet.create({
     height: BAR_GRAPH_HEIGHT,
     borderRadius: 4,
   },
-  rangeLabels: { height: 14, marginTop: 4 },
+  rangeLabels: { marginTop: 4 },
   rangeLabel: { position: 'absolute', width: 50, alignItems: 'center' },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   detailBars: { flex: 1, gap: 13 },

@@ -86,8 +86,6 @@ export function HealthMissionCard({
             fontStyle="body2_500"
             color={isSelected ? 'GRAY_70' : 'GRAY_90'}
             style={styles.text}
-            allowFontScaling={false}
-            numberOfLines={2}
           >
             {contents}
           </PomiraText>
@@ -136,10 +134,11 @@ export function HealthMissionCompletedCard({ style }: { style?: StyleProp<ViewSt
 }
 
 const styles = StyleSheet.create({
-  container: { height: MISSION_CARD_HEIGHT },
+  // At a large font scale the text wraps on and the card grows under it, its row with it.
+  container: { minHeight: MISSION_CARD_HEIGHT },
   skipped: { opacity: FADED },
   card: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: COLORS.WHITE,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.GRAY_30,
@@ -147,11 +146,13 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingHorizontal: 10,
     alignItems: 'center',
+    gap: 8,
     overflow: 'hidden',
   },
-  textBox: { height: 40, width: '120%', justifyContent: 'center' },
+  textBox: { minHeight: 40, width: '120%', justifyContent: 'center' },
   text: { textAlign: 'center' },
-  icon: { position: 'absolute', bottom: 0, width: 75, height: 52, overflow: 'hidden' },
+  // Kept at the card's foot, under the text however far it reaches.
+  icon: { marginTop: 'auto', width: 75, height: 52, overflow: 'hidden' },
   stampPlace: {
     position: 'absolute',
     left: 0,
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   completed: {
-    height: MISSION_CARD_HEIGHT,
+    minHeight: MISSION_CARD_HEIGHT,
     borderRadius: 8,
     backgroundColor: COLORS.BLUE_60,
     alignItems: 'center',

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { noteActivation, useModalLayer } from '@/design/modalLayer';
+
 /**
  * A layer over the whole screen, tab bar included, dimmed, with its content at the bottom.
  * Without `onBackdropPress` a tap beside the content does nothing.
@@ -19,6 +21,8 @@ export function BottomOverlay({
   backdropLabel?: string;
   children: ReactNode;
 }) {
+  // A window of its own, over the app's root.
+  const { layerRef } = useModalLayer(true, true);
   return (
     <Modal
       transparent
@@ -27,7 +31,12 @@ export function BottomOverlay({
       accessibilityLabel={label}
       onRequestClose={onRequestClose}
     >
-      <View style={styles.fill} accessibilityViewIsModal>
+      <View
+        ref={layerRef}
+        style={styles.fill}
+        accessibilityViewIsModal
+        onClickCapture={noteActivation}
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           // A backdrop that closes is a button; one that does not is no control at all.

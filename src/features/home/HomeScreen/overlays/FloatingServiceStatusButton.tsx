@@ -37,27 +37,17 @@ export function FloatingServiceStatusButton() {
         {isOpen && (
           <>
             <View style={styles.texts}>
-              <PomiraText
-                fontStyle="body2_700"
-                color="WHITE"
-                numberOfLines={1}
-                allowFontScaling={false}
-              >
+              <PomiraText fontStyle="body2_700" color="WHITE">
                 {content.content}
               </PomiraText>
               {!!content.hospitalName && (
-                <PomiraText
-                  fontStyle="caption1_400"
-                  color="ALPHA_WHITE_80"
-                  numberOfLines={1}
-                  allowFontScaling={false}
-                >
+                <PomiraText fontStyle="caption1_400" color="ALPHA_WHITE_80">
                   {content.hospitalName}
                 </PomiraText>
               )}
             </View>
             {count > 1 && content.isUntactExists !== true && (
-              <PomiraText fontStyle="body2_500" color="WHITE" allowFontScaling={false}>
+              <PomiraText fontStyle="body2_500" color="WHITE">
                 {`${count}건`}
               </PomiraText>
             )}
@@ -74,7 +64,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     bottom: 20,
-    maxHeight: 65,
+    // Its texts wrap and the pill grows with them at a large font scale.
     borderRadius: 50,
     overflow: 'hidden',
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
