@@ -136,12 +136,9 @@ describe('the 4.2 REST fault', () => {
     { pathContains: 3 },
     { pathContains: 'purpose', count: 0 },
     { pathContains: 'purpose', method: 'FETCH' },
-  ])(
-    'refuses %o',
-    async (body) => {
-      expect((await control('put', 'rest/fault', body)).status).toBe(400);
-    },
-  );
+  ])('refuses %o', async (body) => {
+    expect((await control('put', 'rest/fault', body)).status).toBe(400);
+  });
 });
 
 describe('the REST fault of the other services', () => {

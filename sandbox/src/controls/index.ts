@@ -101,7 +101,10 @@ export function mountControls(app: FastifyInstance, rest: RestStores, reset: () 
     if (kind !== 'serverError' && kind !== 'drop' && kind !== 'lostAnswer')
       return reply.code(400).send({ error: 'kind must be serverError, drop or lostAnswer' });
     if (!isCount(after)) return reply.code(400).send({ error: 'after must be a count' });
-    if (method !== undefined && !['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].includes(method as string))
+    if (
+      method !== undefined &&
+      !['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].includes(method as string)
+    )
       return reply.code(400).send({ error: 'method must be GET, POST, PUT, PATCH or DELETE' });
     rest.faults.fault = {
       pathContains,
@@ -669,32 +672,29 @@ const CHART_SOCKET_FAULTS: ChartSocketFault['kind'][] = [
 export function mountChartSocketControls(app: FastifyInstance, state: SandboxState): void {
   app.put<{
     Body: { kind?: unknown; times?: unknown; delayMs?: unknown; code?: unknown; event?: unknown };
-  }>(
-    `${CONTROLS_PREFIX}/chart-socket/fault`,
-    async (request, reply) => {
-      const { kind, times = 1, delayMs, code, event } = request.body ?? {};
-      if (!CHART_SOCKET_FAULTS.includes(kind as ChartSocketFault['kind']))
-        return reply
-          .code(400)
-          .send({ message: `kind must be one of ${CHART_SOCKET_FAULTS.join(', ')}` });
-      if (!isCount(times) || times === 0)
-        return reply.code(400).send({ message: 'times must be a positive integer' });
-      if (kind === 'late' && !isCount(delayMs))
-        return reply.code(400).send({ message: 'late needs delayMs' });
-      if (kind === 'code' && !Number.isInteger(code))
-        return reply.code(400).send({ message: 'code needs an integer code' });
-      if (event !== undefined && (kind === 'dropOnConnect' || typeof event !== 'string'))
-        return reply.code(400).send({ message: 'event names a request, as a text' });
-      state.chartSocket.fault = {
-        kind,
-        remaining: times,
-        ...(event === undefined ? {} : { event }),
-        ...(kind === 'late' ? { delayMs } : {}),
-        ...(kind === 'code' ? { code } : {}),
-      } as ChartSocketFault;
-      return { fault: state.chartSocket.fault };
-    },
-  );
+  }>(`${CONTROLS_PREFIX}/chart-socket/fault`, async (request, reply) => {
+    const { kind, times = 1, delayMs, code, event } = request.body ?? {};
+    if (!CHART_SOCKET_FAULTS.includes(kind as ChartSocketFault['kind']))
+      return reply
+        .code(400)
+        .send({ message: `kind must be one of ${CHART_SOCKET_FAULTS.join(', ')}` });
+    if (!isCount(times) || times === 0)
+      return reply.code(400).send({ message: 'times must be a positive integer' });
+    if (kind === 'late' && !isCount(delayMs))
+      return reply.code(400).send({ message: 'late needs delayMs' });
+    if (kind === 'code' && !Number.isInteger(code))
+      return reply.code(400).send({ message: 'code needs an integer code' });
+    if (event !== undefined && (kind === 'dropOnConnect' || typeof event !== 'string'))
+      return reply.code(400).send({ message: 'event names a request, as a text' });
+    state.chartSocket.fault = {
+      kind,
+      remaining: times,
+      ...(event === undefined ? {} : { event }),
+      ...(kind === 'late' ? { delayMs } : {}),
+      ...(kind === 'code' ? { code } : {}),
+    } as ChartSocketFault;
+    return { fault: state.chartSocket.fault };
+  });
   app.delete(`${CONTROLS_PREFIX}/chart-socket/fault`, async () => {
     state.chartSocket.fault = null;
     return {};

@@ -2,14 +2,14 @@
 /** A request-level fault meets only requests of `event`, when it names one. */
 export type ChartSocketFault =
   | { kind: 'dropOnConnect'; remaining: number }
-  | (
+  | ((
       | { kind: 'dropOnRequest' }
       | { kind: 'dropOnReply' }
       | { kind: 'late'; delayMs: number }
       | { kind: 'silent' }
       | { kind: 'nonJson' }
       | { kind: 'code'; code: number }
-    ) & { remaining: number; event?: string };
+    ) & { remaining: number; event?: string });
 
 export type ChartSocketRequest = { event: string; jobId: string; transactionId: string };
 

@@ -43,12 +43,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addBackPressListener } from '@/platform/backButton';
 
 import { COLORS } from '../colors';
-import {
-  LayerWindow,
-  noteActivation,
-  screenLayerHasOwnWindow,
-  useModalLayer,
-} from '../modalLayer';
+import { LayerWindow, noteActivation, screenLayerHasOwnWindow, useModalLayer } from '../modalLayer';
 
 export type BottomSheetContainerHandle = {
   /** Opens the sheet at its highest position. */

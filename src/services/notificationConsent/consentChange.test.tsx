@@ -224,7 +224,15 @@ describe('the service notification rows', () => {
 });
 
 describe('a consent change whose answer was lost after the server took it', () => {
-  it.each<[string, () => Promise<void>, (store: NotificationStore) => Promise<unknown>, () => unknown, string]>([
+  it.each<
+    [
+      string,
+      () => Promise<void>,
+      (store: NotificationStore) => Promise<unknown>,
+      () => unknown,
+      string,
+    ]
+  >([
     [
       'an SMS/LMS consent',
       () => loseAnswer(sandbox, 'applyTermsOfService'),

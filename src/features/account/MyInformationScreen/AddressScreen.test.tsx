@@ -34,18 +34,21 @@ describe("the account's address", () => {
   it.each<[string, number, object]>([
     ['the repeat answers', 1, { status: 'primarySuccess', text: '주소가 수정되었어요.' }],
     ['no answer comes at all', 2, { status: 'error', text: '네트워크 연결을 확인해 주세요' }],
-  ])('is saved when its answer was lost and %s, told only what is known', async (_, count, told) => {
-    allowConsole('warn', /address not updated/);
-    const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
-    await openAndType();
-    await loseAnswer(sandbox, 'UserUpdate', { count });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '수정 완료' })));
-    await waitFor(() => expect(snackbar).toHaveBeenCalledWith(told));
-    expect(testUser()).toMatchObject({ addressDetail: '15층' });
-    if (count === 1) await screen.findByText('home');
-    else expect(screen.getByDisplayValue('15층')).toBeTruthy();
-    snackbar.mockRestore();
-  });
+  ])(
+    'is saved when its answer was lost and %s, told only what is known',
+    async (_, count, told) => {
+      allowConsole('warn', /address not updated/);
+      const snackbar = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
+      await openAndType();
+      await loseAnswer(sandbox, 'UserUpdate', { count });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '수정 완료' })));
+      await waitFor(() => expect(snackbar).toHaveBeenCalledWith(told));
+      expect(testUser()).toMatchObject({ addressDetail: '15층' });
+      if (count === 1) await screen.findByText('home');
+      else expect(screen.getByDisplayValue('15층')).toBeTruthy();
+      snackbar.mockRestore();
+    },
+  );
 
   it('is saved once however often it is confirmed while the first save is out', async () => {
     await renderSignedInStack(

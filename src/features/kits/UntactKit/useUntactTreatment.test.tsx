@@ -320,7 +320,8 @@ describe('cancelling', () => {
       const { snackbar, alert, accessor, navigation } = await mountWithOpenRequest();
       if (count === 1) await loseAnswer(sandbox, 'updateTreatmentCancel');
       // The read after the withdrawal is lost too.
-      else await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count });
+      else
+        await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'lostAnswer', count });
       await act(() =>
         accessor().cancelTreatmentMutation({ treatmentId: '6003', reason: '증상이 나아졌어요' }),
       );
