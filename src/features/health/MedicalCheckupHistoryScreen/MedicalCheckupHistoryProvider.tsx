@@ -28,6 +28,8 @@ import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import {
   firstGraphQLErrorMessage,
+  isSpentRequest,
+  newestWrittenAt,
   NHIS_TEXTS,
   type TwoWayOutput,
   useLatestStep,
@@ -176,6 +178,9 @@ function useMedicalCheckupHistory({
       if (!twoWayOutputData) return;
       stack.show('NHISMedicalCheckupLoadingScreen');
       const { id, jobIndex, jti, threadIndex, twoWayTimestamp } = twoWayOutputData.data;
+      // A confirmation whose answer was lost is sent again, and the repeat finds its request
+      // spent: check-ups written since this press tell whether the lost one imported them.
+      const writtenBefore = list.data && newestWrittenAt(list.data.nhisMedicalCheckupHistories);
       const answer = await latestStep(() =>
         sendRepeatable('AppendNhisMedicalCheckupHistories', () =>
           mutateAsync({
@@ -191,8 +196,15 @@ function useMedicalCheckupHistory({
       if (!answer) return;
       refetchUser().catch(() => undefined);
       if (!answer.ok) return failed(answer.error);
-      const outcome = confirmationOutcome(answer.result?.appendNhisMedicalCheckupHistories);
-      if (!outcome.imported) return readMessage(outcome.message);
+      const confirmation = answer.result?.appendNhisMedicalCheckupHistories;
+      const outcome = confirmationOutcome(confirmation);
+      const importedByLostAnswer = async () => {
+        if (writtenBefore === undefined || !isSpentRequest(confirmation)) return false;
+        const now = await latestStep(() => refetchList());
+        const checkups = now?.ok ? now.result.data?.nhisMedicalCheckupHistories : undefined;
+        return !!checkups && newestWrittenAt(checkups) > writtenBefore;
+      };
+      if (!outcome.imported && !(await importedByLostAnswer())) return readMessage(outcome.message);
       // A failed reload closes the route from the stack screen, which watches the same query.
       const reloaded = await latestStep(() => refetchList());
       if (!reloaded?.ok || reloaded.result.isError) return;
@@ -210,6 +222,7 @@ function useMedicalCheckupHistory({
     [
       failed,
       latestStep,
+      list.data,
       mutateAsync,
       onFinishConnection,
       readMessage,

@@ -140,6 +140,24 @@ describe('the check-up history flow', () => {
     expect(screen.getAllByTestId('checkup-warning-dot').length).toBeGreaterThan(0);
   });
 
+  it('an approved confirmation whose answer was lost shows the imported results', async () => {
+    await control('delete', 'checkups');
+    const navigation = await renderSignedInStack(sandbox, SCREENS, {
+      first: 'MedicalCheckupHistoryScreen',
+    });
+    await askForApproval();
+    await control('post', 'nhis/approve');
+    await pastTheWait();
+    await loseAnswer(sandbox, 'AppendNhisMedicalCheckupHistories');
+    await fireEvent.press(button('인증 완료'));
+    expect(await screen.findByText(CHECKUP_TEXTS.imported)).toBeTruthy();
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.name).toBe('MedicalCheckupHistoryDataScreen'),
+    );
+    expect(screen.queryByText(/유효하지 않은 인증 요청/)).toBeNull();
+    expect(sandbox.state.checkups.filter((c) => c.userId === '1001').length).toBeGreaterThan(0);
+  });
+
   it("a refused request shows the service's text and returns to the consents", async () => {
     await control('delete', 'checkups');
     const navigation = await renderSignedInStack(sandbox, SCREENS, {

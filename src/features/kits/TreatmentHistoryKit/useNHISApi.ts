@@ -76,11 +76,15 @@ export const NHIS_REFETCH_DELAY_MS = 2_000;
 export const isTwoWayOutput = (result: object | null | undefined): result is TwoWayOutput =>
   !!result && 'data' in result && !!result.data;
 
-/** The service's code for a confirmation of a request it no longer holds (used, or too old). */
-const SPENT_REQUEST = 'CF-03003';
+/** Whether the service answers a confirmation of a request it no longer holds (used, or too old). */
+export const isSpentRequest = (answer: { result?: CodeFResult | null } | null | undefined) =>
+  answer?.result?.code === 'CF-03003';
 
-/** The newest moment the server wrote any of these records, or 0 when it holds none. */
-const newestWrittenAt = (records: readonly { createdAt?: string | null }[]) =>
+/**
+ * The newest moment the server wrote any of these records, or 0 when it holds none. An import
+ * writes its records anew, so a confirmation whose answer was lost shows in a newer moment.
+ */
+export const newestWrittenAt = (records: readonly { createdAt?: string | null }[]) =>
   records.reduce((newest, record) => Math.max(newest, Date.parse(record.createdAt ?? '') || 0), 0);
 
 /** One import a day: allowed when nothing is stored or the stored moment is on an earlier Seoul day. */
@@ -262,7 +266,7 @@ export function useNHISApi({ closeRoute }: { closeRoute?: () => void } = {}) {
       }
       const result = answer.result;
       const importedByLostAnswer = async () => {
-        if (writtenBefore === undefined || result?.result.code !== SPENT_REQUEST) return false;
+        if (writtenBefore === undefined || !isSpentRequest(result)) return false;
         const now = await latestStep(() => readRecords());
         return !!now?.ok && newestWrittenAt(now.result.nhisMedicalHistories) > writtenBefore;
       };
