@@ -6,7 +6,6 @@ import {
   type ReactNode,
   type ComponentRef,
 } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   AccessibilityInfo,
   Modal,
@@ -16,6 +15,7 @@ import {
   type PointerEvent,
   type HostInstance,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 // The modal layers open now, the top one last: only the top one is modal, so that a sheet opened
 // from a sheet takes the reader from the one below it and gives it back as it goes. On the web
