@@ -15,7 +15,6 @@ import {
   type PointerEvent,
   type HostInstance,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 // The modal layers open now, the top one last: only the top one is modal, so that a sheet opened
 // from a sheet takes the reader from the one below it and gives it back as it goes. On the web
@@ -101,7 +100,10 @@ export function UnderModalLayers({ children }: { children: ReactNode }) {
  */
 export const screenLayerHasOwnWindow = () => Platform.OS === 'android';
 
-/** The window of a screen's modal layer on Android; it takes the back press while it stands. */
+/**
+ * The window of a screen's modal layer on Android; it takes the back press while it stands. A
+ * layer with gestures brings its own gesture root: the window is outside the app's.
+ */
 export function LayerWindow({
   onBackPress,
   children,
@@ -118,7 +120,7 @@ export function LayerWindow({
       navigationBarTranslucent
       onRequestClose={onBackPress}
     >
-      <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
+      {children}
     </Modal>
   );
 }

@@ -31,6 +31,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   ReduceMotion,
   runOnJS,
@@ -374,7 +375,12 @@ export function BottomSheetContainer({
       {body}
     </View>
   );
-  if (ownWindow) return <LayerWindow onBackPress={takeBackPress}>{layer}</LayerWindow>;
+  if (ownWindow)
+    return (
+      <LayerWindow onBackPress={takeBackPress}>
+        <GestureHandlerRootView style={styles.window}>{layer}</GestureHandlerRootView>
+      </LayerWindow>
+    );
 
   // The portal host lies outside the navigators: the sheet's content still navigates from the
   // screen that declares it.
@@ -390,6 +396,7 @@ export function BottomSheetContainer({
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1 },
   // The sheet and its backdrop lie above the screen's own content; a stacking order on the
   // backdrop alone would lift it over its sheet in the browser. The library's container fills
   // this layer as it filled the screen.
