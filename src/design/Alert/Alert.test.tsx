@@ -48,7 +48,7 @@ describe('Alert buttons', () => {
     });
     expect(
       screen.getAllByRole('button').map((b) => StyleSheet.flatten(b.props.style).backgroundColor),
-    ).toEqual([COLORS.GRAY_20, COLORS.RED_60, COLORS.BLUE_20, COLORS.BLUE_60]);
+    ).toEqual([COLORS.GRAY_20, COLORS.RED_80, COLORS.BLUE_20, COLORS.BLUE_70]);
     expect(screen.getByText('접수를 취소할까요?')).toBeTruthy();
   });
 
