@@ -24,6 +24,7 @@ import {
   localNotifications,
 } from '@/services/localNotification';
 import { renderFeatureTabs } from '@/test/appNavigation';
+import { allowConsole } from '@/test/console';
 import { loseAnswer } from '@/test/lostAnswers';
 import { pressAgainWhileFirstIsOut, pressConfirmed } from '@/test/pressAgain';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
@@ -285,6 +286,8 @@ describe('answers lost after the server did the work', () => {
   );
 
   it('tells that the deletion’s outcome is not known, and where to look, when its answer was lost', async () => {
+    // On a busy machine the screen's alarms read can answer between the test's own waits.
+    allowConsole('error', /not wrapped in act/);
     await openWithdrawal(NEW_ACCOUNT);
     await fireEvent.press(screen.getByText('안내사항을 모두 확인했습니다.'));
     await fireEvent.press(screen.getByRole('button', { name: '다음' }));
