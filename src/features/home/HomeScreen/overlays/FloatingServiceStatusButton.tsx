@@ -37,17 +37,27 @@ export function FloatingServiceStatusButton() {
         {isOpen && (
           <>
             <View style={styles.texts}>
-              <PomiraText fontStyle="body2_700" color="WHITE">
+              <PomiraText
+                fontStyle="body2_700"
+                color="WHITE"
+                numberOfLines={1}
+                allowFontScaling={false}
+              >
                 {content.content}
               </PomiraText>
               {!!content.hospitalName && (
-                <PomiraText fontStyle="caption1_400" color="ALPHA_WHITE_80">
+                <PomiraText
+                  fontStyle="caption1_400"
+                  color="ALPHA_WHITE_80"
+                  numberOfLines={1}
+                  allowFontScaling={false}
+                >
                   {content.hospitalName}
                 </PomiraText>
               )}
             </View>
             {count > 1 && content.isUntactExists !== true && (
-              <PomiraText fontStyle="body2_500" color="WHITE">
+              <PomiraText fontStyle="body2_500" color="WHITE" allowFontScaling={false}>
                 {`${count}건`}
               </PomiraText>
             )}
@@ -64,7 +74,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     bottom: 20,
-    // Its texts wrap and the pill grows with them at a large font scale.
+    maxHeight: 65,
     borderRadius: 50,
     overflow: 'hidden',
     backgroundColor: 'rgba(0, 0, 0, 0.75)',

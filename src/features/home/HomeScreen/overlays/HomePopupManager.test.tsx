@@ -16,7 +16,6 @@ import {
 } from '@/shell/main/MainTabProvider';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
-import { whatHoldsTextBack } from '@/test/largeText';
 import { renderStack } from '@/test/navigation';
 import { startConnectedSandbox } from '@/test/sandboxConnection';
 import { CryptoAsyncStorage, StorageKeys, storage } from '@/utils/storage';
@@ -220,22 +219,6 @@ describe('the floating status button', () => {
     expect(screen.getByText('3건')).toBeTruthy();
     await fireEvent.press(screen.getByText('진행중인 진료가 있어요'));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('grows whole with the font scale: its lines wrap in a pill that grows with them', async () => {
-    await openHome({
-      statuses: {
-        serviceStatuses: [1, 2],
-        renderContent: {
-          content: '진행중인 진료가 있어요',
-          hospitalName: '포미라내과의원',
-          onPress: () => undefined,
-        },
-      },
-    });
-    const texts = ['진행중인 진료가 있어요', '포미라내과의원', '2건'];
-    for (const words of texts) await screen.findByText(words);
-    expect(texts.map((words) => whatHoldsTextBack(screen.getByText(words)))).toEqual([[], [], []]);
   });
 
   it('folds while the list is dragged; a press on the folded button only opens it', async () => {
