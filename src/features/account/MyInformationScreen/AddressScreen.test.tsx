@@ -51,13 +51,7 @@ describe("the account's address", () => {
   );
 
   it('is saved once however often it is confirmed while the first save is out', async () => {
-    await renderSignedInStack(
-      sandbox,
-      { Main: HomeStandIn, MyInformationStackScreen: MyInformationStackScreen as never },
-      { first: 'MyInformationStackScreen', params: { screen: 'AddressScreen' } },
-    );
-    await screen.findByDisplayValue('12층');
-    await act(async () => fireEvent.changeText(screen.getByLabelText('상세주소'), '15층'));
+    await openAndType();
     await pressAgainWhileFirstIsOut('UserUpdate', () =>
       act(async () => fireEvent.press(screen.getByRole('button', { name: '수정 완료' }))),
     );
