@@ -2,12 +2,14 @@
  * @jest-environment ./src/test/nodeEnvironment.js
  */
 import axios, { isAxiosError } from 'axios';
+import WebSocket from 'ws';
 
 import * as Api from '@/api/PomiraAPI/generated/graphql';
 
 import { createEveryChangeFault, noteDoubled } from './everyChangeFault';
 import { SANDBOX_PATHS } from '../../../src/config/sandbox';
 import { startSandbox, type Sandbox } from '../server';
+import { nextEvent, openSocket, socketKinds } from '../testing/sockets';
 import { signInTestUser } from '../testing/wire';
 
 let sandbox: Sandbox;
@@ -72,6 +74,57 @@ describe("the fault of every change's answer", () => {
       'no answer',
       'no answer',
       'answered',
+    ]);
+  });
+
+  it('drops each other change before any work, its socket closed, in its third mode', async () => {
+    sandbox.state.everyChangeFault = createEveryChangeFault(
+      'droppedRequest',
+      sandbox.state,
+      sandbox.stores.receipt420,
+    );
+    expect(await create()).toBe('no answer');
+    expect(held()).toBe(0);
+    expect(await create()).toBe('answered');
+    expect(held()).toBe(1);
+
+    const reception = socketKinds(sandbox).find(
+      (kind) => kind.path === SANDBOX_PATHS.receipt420WebSocket,
+    )!;
+    const fromPage = { ...reception, headers: { ...reception.headers, Origin: PAGE } };
+    const slots = async () =>
+      (
+        await axios.get<{ slots: { slotId: number; used: boolean }[] }>(
+          `${sandbox.url}${SANDBOX_PATHS.receipt420Api}/user/appt-slot/appt-slots/11100011/301`,
+        )
+      ).data.slots;
+    const { slotId } = (await slots()).filter((slot) => !slot.used).at(-1)!;
+    const book = async () => {
+      const socket = await openSocket(sandbox, fromPage);
+      const next = nextEvent(socket);
+      socket.send(
+        JSON.stringify({
+          eventId: 200,
+          transactionId: 't-1',
+          jobId: 'job-1',
+          name: '김포미',
+          rrn: '8804122001230',
+          phone: '01012345678',
+          examRoomId: '301',
+          slotId,
+        }),
+      );
+      const event = await next;
+      if (socket.readyState === WebSocket.OPEN) socket.close();
+      return event;
+    };
+    expect(await book()).toEqual({ closed: expect.any(Number) });
+    expect((await slots()).find((slot) => slot.slotId === slotId)?.used).toBe(false);
+    expect(await book()).toEqual({ text: expect.stringContaining('"code":200') });
+    expect((await slots()).find((slot) => slot.slotId === slotId)?.used).toBe(true);
+    expect(sandbox.state.everyChangeFault.met).toEqual([
+      `${SANDBOX_PATHS.mainGraphql} CreateUserAddress: dropped before the work`,
+      'receipt420Socket 200: dropped before the work',
     ]);
   });
 

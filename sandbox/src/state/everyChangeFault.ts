@@ -8,14 +8,16 @@ import type { Receipt420Store } from '../rest/receipt420';
  * A fault for whole journeys, set by the browser-test runner: every change is carried out and
  * its answer then lost, each other time per operation so that the app's next try goes through.
  * `lostReadBack` also drops the next read of the same service, as a read-back after a lost
- * answer would meet on a network that is still bad.
+ * answer would meet on a network that is still bad. `droppedRequest` drops each other change
+ * before any work, its connection (a socket too) closed unanswered, as a phone that loses its
+ * network mid-send would.
  */
-export const EVERY_CHANGE_MODES = ['lostAnswer', 'lostReadBack'] as const;
+export const EVERY_CHANGE_MODES = ['lostAnswer', 'lostReadBack', 'droppedRequest'] as const;
 export type EveryChangeMode = (typeof EVERY_CHANGE_MODES)[number];
 
 export type EveryChangeFault = {
   mode: EveryChangeMode;
-  /** The operations whose latest request lost its answer; their next one goes through. */
+  /** The operations whose latest request lost its answer (or was dropped); their next one goes through. */
   lostLast: Set<string>;
   /** The services whose next read is dropped. */
   readsToDrop: Set<string>;
@@ -48,7 +50,7 @@ export function noteDoubled(fault: EveryChangeFault, state: SandboxState, store:
 
 /**
  * What a request of `service` meets: a change (`operation` named) alternately loses its answer
- * after the work; a read (`operation` null) is dropped, unanswered, when one is due. Only a
+ * after the work (or, in `droppedRequest`, is dropped before it); a read (`operation` null) is dropped, unanswered, when one is due. Only a
  * page's requests (those with an `origin`) meet it, so the journeys' own set-up goes through.
  */
 export function takeEveryChangeFault(
@@ -66,6 +68,10 @@ export function takeEveryChangeFault(
   const key = `${service} ${operation}`;
   if (fault.lostLast.delete(key)) return null;
   fault.lostLast.add(key);
+  if (fault.mode === 'droppedRequest') {
+    fault.met.push(`${key}: dropped before the work`);
+    return 'drop';
+  }
   if (fault.mode === 'lostReadBack') fault.readsToDrop.add(service);
   fault.met.push(`${key}: answer lost`);
   return 'lostAnswer';
