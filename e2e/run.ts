@@ -80,8 +80,9 @@ function readDurations(): Record<string, number> {
 type Worker = { sandbox: Sandbox; server: http.Server; appUrl: string };
 
 /**
- * E2E_FAULTS=lostAnswer (or lostReadBack, droppedRequest) runs every file with each change's answer lost after
- * the sandbox did the work, and fails a file that leaves a record doubled. Not part of `npm test`.
+ * E2E_FAULTS=lostAnswer (or lostReadBack) runs every file with each change's answer lost after
+ * the sandbox did the work (droppedRequest: each other change dropped before it), and fails a
+ * file that leaves a record doubled. Not part of `npm test`.
  */
 function faultModeOf(value: string | undefined): EveryChangeMode | null {
   if (!value) return null;
