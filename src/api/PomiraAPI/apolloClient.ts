@@ -11,15 +11,22 @@ import { setContext } from '@apollo/client/link/context';
 import { EnvConfig } from '@/config/EnvConfig';
 
 import { deliverAnswer } from '../answerPacing';
-import { REQUEST_TIMEOUT_MS, createFetchWithTimeout, currentUserAuthorization } from './clients';
+import {
+  REQUEST_TIMEOUT_MS,
+  bearerRenewed,
+  createFetchWithTimeout,
+  currentUserAuthorization,
+} from './clients';
 
 /**
- * Sends the bearer the user's request clients carry, read at each send, so a sign-in or a
- * refresh needs no call on this client and the stores' own forms of the token never matter.
+ * Sends the bearer the user's request clients carry, read at each send (after a renewal under
+ * way), so a sign-in or a refresh needs no call on this client and the stores' own forms of the
+ * token never matter.
  */
-export const authorizationLink = setContext((_, { headers }) => ({
-  headers: { ...headers, Authorization: currentUserAuthorization() },
-}));
+export const authorizationLink = setContext(async (_, { headers }) => {
+  await bearerRenewed();
+  return { headers: { ...headers, Authorization: currentUserAuthorization() } };
+});
 
 const now = (deliver: () => void) => deliver();
 

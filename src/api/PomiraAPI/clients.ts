@@ -36,29 +36,72 @@ export function createFetchWithTimeout(
 
 const limitedFetch = createFetchWithTimeout(REQUEST_TIMEOUT_MS);
 
-export const graphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, { fetch: limitedFetch });
+let userAuthorization = '';
+let bearerRenewal: { resumed: Promise<void>; resume: () => void } | null = null;
+
+/**
+ * While the user's expired access token is renewed, the user's requests wait instead of going
+ * with the expired token only to be refused: they go on once the bearer changes, or with the old
+ * one when `renewal` ends without a change. The renewal's own requests go through
+ * `renewalGraphQLClient`, which never waits.
+ */
+export function holdUserRequestsDuring(renewal: Promise<unknown>): void {
+  if (bearerRenewal) return;
+  let release!: () => void;
+  const resumed = new Promise<void>((resolve) => (release = resolve));
+  const hold = {
+    resumed,
+    resume: () => {
+      if (bearerRenewal === hold) bearerRenewal = null;
+      release();
+    },
+  };
+  bearerRenewal = hold;
+  renewal.then(hold.resume, hold.resume);
+}
+
+/** Resolves at once, or when a renewal of the user's bearer under way has ended. */
+export const bearerRenewed = (): Promise<void> => bearerRenewal?.resumed ?? Promise.resolve();
+
+/** A user request held through a renewal goes with the bearer the renewal left. */
+async function afterBearerRenewal<T extends { headers?: HeadersInit }>(request: T): Promise<T> {
+  if (!bearerRenewal) return request;
+  await bearerRenewal.resumed;
+  const headers = new Headers(request.headers);
+  if (userAuthorization) headers.set('Authorization', userAuthorization);
+  else headers.delete('Authorization');
+  return { ...request, headers };
+}
+
+const userClientOf = (url: string, fetchOfClient: typeof fetch) =>
+  new GraphQLClient(url, { fetch: fetchOfClient, requestMiddleware: afterBearerRenewal });
+
+export const graphQLClient = userClientOf(EnvConfig.POMIRA_API_URL, limitedFetch);
 export const deviceGraphqlClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, {
   fetch: limitedFetch,
 });
-export const clinicGraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_CLINIC_URL, {
+export const clinicGraphQLClient = userClientOf(EnvConfig.POMIRA_API_CLINIC_URL, limitedFetch);
+export const timeout60GraphQLClient = userClientOf(
+  EnvConfig.POMIRA_API_URL,
+  createFetchWithTimeout(LIMITED_FETCH_TIMEOUT_MS),
+);
+/** The token renewal's own client: it carries the user's bearer and is never held. */
+export const renewalGraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, {
   fetch: limitedFetch,
 });
-export const timeout60GraphQLClient = new GraphQLClient(EnvConfig.POMIRA_API_URL, {
-  fetch: createFetchWithTimeout(LIMITED_FETCH_TIMEOUT_MS),
-});
 
-/** The three clients that carry the user's access token; they always change together. */
+/** The clients that carry the user's access token; they always change together. */
 export const userGraphQLClients = [
   graphQLClient,
   clinicGraphQLClient,
   timeout60GraphQLClient,
+  renewalGraphQLClient,
 ] as const;
-
-let userAuthorization = '';
 
 export function setUserAuthorization(accessToken: string | null): void {
   userAuthorization = accessToken ? `Bearer ${accessToken}` : '';
   userGraphQLClients.forEach((client) => client.setHeader('Authorization', userAuthorization));
+  bearerRenewal?.resume();
 }
 
 /** The header value the user's clients send now; the normalised-cache client reads it at each send. */

@@ -10,6 +10,8 @@ export {
   configureRequestDefaults,
   deviceGraphqlClient,
   graphQLClient,
+  holdUserRequestsDuring,
+  renewalGraphQLClient,
   setUserAuthorization,
   timeout60GraphQLClient,
   userGraphQLClients,

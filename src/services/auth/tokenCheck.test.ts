@@ -5,7 +5,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { createElement, type ReactNode } from 'react';
 
-import { graphQLClient } from '@/api/PomiraAPI/clients';
+import { graphQLClient, renewalGraphQLClient } from '@/api/PomiraAPI/clients';
+import * as Api from '@/api/PomiraAPI/generated/graphql';
 import { Alert } from '@/design/Alert';
 import { currentSession, startNewSession } from '@/services/session';
 import { testQueryClient } from '@/test/clients';
@@ -25,7 +26,7 @@ import {
 } from './tokenCheck';
 import { setUserBearer, updateTokenInStorage } from './tokenStorage';
 import type { Sandbox } from '../../../sandbox/src/server';
-import { postGraphql, signInTestUser } from '../../../sandbox/src/testing/wire';
+import { postGraphql, requestGraphql, signInTestUser } from '../../../sandbox/src/testing/wire';
 
 const HOUR = 3600;
 const newTokens = {
@@ -63,7 +64,7 @@ let request: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   storage.clearAll();
-  request = jest.spyOn(graphQLClient, 'request');
+  request = jest.spyOn(renewalGraphQLClient, 'request');
   queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) =>
     createElement(QueryClientProvider, { client: queryClient }, children);
@@ -386,6 +387,60 @@ describe('the session over the wire', () => {
     ).toBe(true);
     expect(await storedSessionUser()).toBe('1001');
     expect(d.signOut).not.toHaveBeenCalled();
+  });
+
+  it('holds a change sent while an expired token’s rotation waits to repeat, and sends it with the new token', async () => {
+    // Signed in four hours ago: the access token has expired, the refresh token has not.
+    const clock = (at: number) =>
+      axios.put(`${sandbox.url}/__sandbox/clock`, { at: new Date(at).toISOString() });
+    await clock(Date.now() - 4 * HOUR * 1000);
+    await signedIn();
+    await clock(Date.now());
+    const setUp = (await signInTestUser(sandbox)).accessToken!;
+    const { createMedicineAlarm } = await requestGraphql<Api.CreateMedicineAlarmMutation>(
+      sandbox,
+      Api.CreateMedicineAlarmDocument,
+      { input: { name: '비타민', medicineAlarmTimes: ['08:00'] } },
+      setUp,
+    );
+    const [dose] = createMedicineAlarm.medicineAlarmTimes;
+    await loseRotationAnswers(1);
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const d = deps();
+      let outcome: string | undefined;
+      void checkTokens(true, d).then((value) => (outcome = value));
+      const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+      for (let round = 0; request.mock.calls.length === 0 && round < 500; round += 1) await turn();
+      // The rotation's answer is lost; the dose is ticked during the pause before its repeat.
+      const tick = graphQLClient
+        .request(Api.UpdateMedicineTakenDocument, {
+          medicineAlarmTimeId: dose.id,
+          medicineTaken: true,
+        })
+        .then(
+          (answer) => ({ answer }),
+          (error: unknown) => ({ error: String(error).slice(0, 80) }),
+        );
+      for (let round = 0; outcome === undefined && round < 5_000; round += 1) {
+        await turn();
+        await jest.advanceTimersByTimeAsync(100);
+      }
+      expect(outcome).toBe('rotated');
+      expect(await tick).toEqual({ answer: { updateMedicineTaken: true } });
+    } finally {
+      jest.useRealTimers();
+    }
+    const { medicineAlarms } = await requestGraphql<Api.MedicineAlarmsQuery>(
+      sandbox,
+      Api.MedicineAlarmsDocument,
+      {},
+      setUp,
+    );
+    expect(medicineAlarms.flatMap((alarm) => alarm.medicineAlarmTimes)).toEqual([
+      expect.objectContaining({ id: dose.id, isTaken: true }),
+    ]);
   });
 
   /** A navigator whose screens have not mounted yet; `ready()` is its container's ready event. */

@@ -2,7 +2,8 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { ClientError } from 'graphql-request';
 
 import {
-  graphQLClient,
+  holdUserRequestsDuring,
+  renewalGraphQLClient,
   useGenerateRefreshTokenByAccessTokenMutation,
   useRotateRefreshTokenMutation,
   type GenerateRefreshTokenByAccessTokenMutation,
@@ -67,11 +68,11 @@ export type TokenCheckDeps = TokenRefreshMutations & {
   setRefreshToken: (token: string | null) => void;
 };
 
-/** The two refresh mutations, through their bindings on the user's client. */
+/** The two refresh mutations, through their bindings on the renewal's own client. */
 export function useTokenRefreshMutations(): TokenRefreshMutations {
-  const { mutateAsync: rotateRefreshToken } = useRotateRefreshTokenMutation(graphQLClient);
+  const { mutateAsync: rotateRefreshToken } = useRotateRefreshTokenMutation(renewalGraphQLClient);
   const { mutateAsync: generateRefreshToken } =
-    useGenerateRefreshTokenByAccessTokenMutation(graphQLClient);
+    useGenerateRefreshTokenByAccessTokenMutation(renewalGraphQLClient);
   return { rotateRefreshToken, generateRefreshToken };
 }
 
@@ -241,11 +242,19 @@ export async function checkTokens(
   deps: TokenCheckDeps,
 ): Promise<TokenCheckOutcome> {
   const stored = await readStoredTokens();
-  const { accessToken, refreshToken, refreshTokenExpiredAt } = stored;
+  const { accessToken } = stored;
   if (!accessToken || (!forced && !jwtExpiresWithin(accessToken, TOKEN_REFRESH_MARGIN_MS))) {
     skip();
     return 'skipped';
   }
+  const renewal = renew(stored, deps);
+  // A request sent with the expired token meanwhile would only be refused: it waits instead.
+  if (jwtExpiresWithin(accessToken, 0)) holdUserRequestsDuring(renewal);
+  return renewal;
+}
+
+async function renew(stored: StoredTokens, deps: TokenCheckDeps): Promise<TokenCheckOutcome> {
+  const { refreshToken, refreshTokenExpiredAt } = stored;
   if (!refreshToken && !refreshTokenExpiredAt) {
     return refresh('generateRefreshToken', stored, generateByAccessToken(deps), deps);
   }
