@@ -8,7 +8,7 @@ import { buildSchema, graphqlSync, parse, print } from 'graphql';
 import { testApolloClient } from '@/test/clients';
 
 import { authorizationLink, createApolloCache } from './apolloClient';
-import { setUserAuthorization } from './clients';
+import { holdUserRequestsDuring, setUserAuthorization } from './clients';
 import {
   RecentTreatmentDocument,
   TreatmentHistoryUntactTreatmentsDocument,
@@ -57,6 +57,26 @@ describe('the normalised-cache client', () => {
     await client.query({ query: ME, fetchPolicy: 'network-only' });
     expect(sent.map((s) => s.authorization)).toEqual(['', 'Bearer first', 'Bearer rotated', '']);
     expect(sent[0].query).toContain('__typename');
+  });
+
+  it.each([
+    ['the renewed bearer once the renewal puts it in place', 'rotated', 'Bearer rotated'],
+    ['the old bearer when the renewal ends without one', null, 'Bearer expired'],
+  ])('holds a send through a renewal under way, then sends %s', async (_, renewed, sentWith) => {
+    const { client, sent } = clientAnswering(() => ({
+      data: { me: { __typename: 'UserObject', id: '1' } },
+    }));
+    setUserAuthorization('expired');
+    let endRenewal!: () => void;
+    holdUserRequestsDuring(new Promise<void>((resolve) => (endRenewal = resolve)));
+    const query = client.query({ query: ME, fetchPolicy: 'network-only' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual([]);
+    if (renewed) setUserAuthorization(renewed);
+    else endRenewal();
+    await query;
+    expect(sent.map((s) => s.authorization)).toEqual([sentWith]);
+    endRenewal();
   });
 
   it('keeps opening-time rows apart by id and date, and merges the same row', async () => {
