@@ -152,6 +152,23 @@ describe('a 4.1 reception over the chart websocket', () => {
     30_000,
   );
 
+  it("sends the child after the self's reply is lost, each made once and told received", async () => {
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await choosePatient('이하늘', '3123457');
+    await moveOnToConfirm({ everyone: true });
+    await fireEvent.press(await screen.findByLabelText('지인 소개'));
+    // The socket drops with the lost reply; the child's send waits for it to reconnect.
+    await act(() => loseAnswer(sandbox, 'chartSocket createReceipt'));
+    await sendWithEssentialConsents();
+    expect(screen.getByRole('button', { name: '김포미 본인 접수완료' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^이하늘 .*접수완료$/ })).toBeTruthy();
+    expect(sandbox.state.receipts41.map((r) => r.patientName)).toEqual(['김포미', '이하늘']);
+    const sends = sandbox.state.chartSocket.requests.filter((r) => r.event === 'createReceipt');
+    expect(sends).toHaveLength(2);
+    expect(alert).not.toHaveBeenCalled();
+  }, 30_000);
+
   it("takes no reception at another hospital in today's list for the one whose reply was lost", async () => {
     await openReception();
     await choosePatient('김포미', '2123456');

@@ -32,6 +32,7 @@ import { standingReceptionsAt, todayPatientKey, type TodayReception } from './re
 import type { ReceiptRootValue } from './useReceiptRoot';
 import { todayReceiptDeptListQuery } from './useReceiptTreatments';
 import { chooseProfile } from './useSelectReceiptPatient';
+import { RECONNECT_WAIT_MS } from './webSocket/chartSocketClient';
 import type { CreateReceiptReply } from './webSocket/chartSocketTypes';
 import { createReceiptInput } from './webSocket/createReceiptInput';
 import { useWebSocketContext } from './webSocket/WebSocketProvider';
@@ -105,7 +106,7 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
     navigateToHospitalDetail,
   } = root;
   const { currentUser, accessToken } = AuthContext();
-  const { createReceipt } = useWebSocketContext();
+  const { createReceipt, whenConnected } = useWebSocketContext();
   const queryClient = useQueryClient();
   const [isCreateMobileReceiptLoading, setSending] = useState(false);
   const [results, setResults] = useState<ResultPatient[]>([]);
@@ -218,6 +219,9 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
         'chartSocket createReceipt',
         {
           send: async () => {
+            // A socket dropped by an earlier patient's lost reply is reconnecting: this patient
+            // waits for it rather than failing unsent.
+            await whenConnected(RECONNECT_WAIT_MS);
             const reply = await createReceipt(
               createReceiptInput({
                 data: values,
@@ -272,6 +276,7 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
   }, [
     receiptForm,
     createReceipt,
+    whenConnected,
     currentUser,
     accessToken,
     queryClient,
