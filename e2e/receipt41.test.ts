@@ -93,3 +93,38 @@ test("a socket dropped while the reception is sent tells, from today's reception
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("two patients are both received when the first one's reply is lost with the socket, each sent once", async (t) => {
+  // The day after the first journey's, whose receptions would make these duplicates.
+  const nextDay = new Date(Date.parse(nextTuesdayMorning()) + 24 * 3_600_000);
+  await control('PUT', 'clock', { at: nextDay.toISOString() });
+  const { context, page, errors, steps } = await phones.open({ journey: t });
+  await startReception(page, [
+    ['김포미', '2123456'],
+    ['이하늘', '3123457'],
+  ]);
+  await press(page.getByRole('checkbox', { name: '지인 소개' }));
+  await expectConfirmation(page, ['김포미', '이하늘']);
+  await press(button(page, '다음'));
+  await shown(page, '처음 방문하시는 분의 동의가 필요해요').waitFor({ timeout: 15_000 });
+  for (const title of ['(필수) 병원 접수 개인정보 수집 동의', '(필수) 주민등록번호 수집 동의'])
+    await press(page.getByRole('checkbox', { name: title }));
+  const before = ((await control('GET', 'chart-socket/requests')) as { requests: unknown[] })
+    .requests.length;
+  // The hospital takes the self's reception; the socket drops in place of its reply.
+  await control('PUT', 'chart-socket/fault', { kind: 'dropOnReply', event: 'createReceipt' });
+  await press(button(page, '동의하고 접수하기'));
+  await shown(page, '접수 결과를 확인해 주세요').waitFor({ timeout: 30_000 });
+  await steps.step('both-received');
+  assert.equal(await shown(page, '접수완료').count(), 2);
+  assert.equal(await shown(page, '접수실패').count(), 0);
+  const { requests } = (await control('GET', 'chart-socket/requests')) as {
+    requests: { event: string }[];
+  };
+  assert.deepEqual(
+    requests.slice(before).map((r) => r.event),
+    ['createReceipt', 'createReceipt'],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -44,6 +44,7 @@ const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextS
   ['the rating rows of the review summary', 'GRAY_70', 'GRAY_10', 'caption1_500'],
   ['the reason a room takes no reception now', 'GRAY_70', 'WHITE', 'body2_500'],
   ['the failed-reception badge of the 4.2 result', 'RED_80', 'RED_20', 'caption1_600'],
+  ['the not-known-reception badge of the 4.2 result', 'GRAY_70', 'GRAY_10', 'caption1_600'],
   ['"안심하세요" over the number sheet\'s note', 'BLUE_70', 'GRAY_15', 'body2_600'],
   ['the patients a consent is asked of', 'GRAY_70', 'GRAY_15', 'body2_400'],
   ['"바로진료" and "예약가능" of a doctor card', 'BLUE_80', 'BLUE_20', 'caption2_500'],

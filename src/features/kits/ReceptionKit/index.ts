@@ -80,6 +80,7 @@ export {
   findPatientsErrorWithUnknown,
   ITEM_HEIGHT,
   MAX_PATIENTS_LENGTH,
+  OUTCOME_UNKNOWN_PRESENTATION,
   type ReceiptErrorObject,
   receiptResponsePresentation,
   WebSocketCloseEventCodeEnum,

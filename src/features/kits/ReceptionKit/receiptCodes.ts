@@ -204,6 +204,13 @@ const PRESENTATIONS: CodeTable<Partial<Presentation>> = {
   [Code.Unknown]: { event: 'treatment_multiReceipt_fail_click' },
 };
 
+/** A reception sent whose outcome is not known: neither received nor failed is said. */
+export const OUTCOME_UNKNOWN_PRESENTATION: Presentation = {
+  label: '확인필요',
+  color: 'GRAY_60',
+  event: 'treatment_multiReceipt_fail_click',
+};
+
 /** Label, colour key and row event of a result code; each falls back to the failure's. */
 export function receiptResponsePresentation(code: unknown): Presentation {
   return { ...FAILED, ...lookUp(PRESENTATIONS, code) };

@@ -9,7 +9,11 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PROFILE_COLORS } from '@/design/profileColor';
 import { PomiraText } from '@/design/text';
-import { receiptResponsePresentation, WebSocketResponseCode } from '@/features/kits/ReceptionKit';
+import {
+  OUTCOME_UNKNOWN_PRESENTATION,
+  receiptResponsePresentation,
+  WebSocketResponseCode,
+} from '@/features/kits/ReceptionKit';
 import { trackEvent } from '@/services/analytics';
 import { AuthContext } from '@/services/auth';
 import { seoulDate } from '@/utils/date';
@@ -142,8 +146,12 @@ function ResultModal({ spec }: { spec: ModalSpec }) {
 function PatientItem({ resultPatient }: { resultPatient: ResultPatient }) {
   const { onPressPatient, chooseProfile, checkIsUser } = useReceiptCreateReceiptContext();
   const properties = useEventProperties(resultPatient.id);
-  const code = Number(resultPatient.result.code);
-  const { label, color, event } = receiptResponsePresentation(code);
+  const { result } = resultPatient;
+  const code = Number(result.code);
+  const { label, color, event } =
+    'outcomeUnknown' in result && result.outcomeUnknown
+      ? OUTCOME_UNKNOWN_PRESENTATION
+      : receiptResponsePresentation(code);
   const done = code === WebSocketResponseCode.Success;
   const warn = !done && code !== WebSocketResponseCode.Timeout;
   const profile = resultPatient.id ? PROFILE_COLORS[chooseProfile(resultPatient.id)] : 'BLUE_40';

@@ -152,6 +152,53 @@ describe('a 4.1 reception over the chart websocket', () => {
     30_000,
   );
 
+  it("sends the child after the self's reply is lost, each made once and told received", async () => {
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await choosePatient('이하늘', '3123457');
+    await moveOnToConfirm({ everyone: true });
+    await fireEvent.press(await screen.findByLabelText('지인 소개'));
+    // The socket drops with the lost reply; the child's send waits for it to reconnect.
+    await act(() => loseAnswer(sandbox, 'chartSocket createReceipt'));
+    await sendWithEssentialConsents();
+    expect(screen.getByRole('button', { name: '김포미 본인 접수완료' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^이하늘 .*접수완료$/ })).toBeTruthy();
+    expect(sandbox.state.receipts41.map((r) => r.patientName)).toEqual(['김포미', '이하늘']);
+    const sends = sandbox.state.chartSocket.requests.filter((r) => r.event === 'createReceipt');
+    expect(sends).toHaveLength(2);
+    expect(alert).not.toHaveBeenCalled();
+  }, 30_000);
+
+  it("sends the child when the self's reply and the read after it are lost, and tells hers unknown", async () => {
+    await openReception();
+    await choosePatient('김포미', '2123456');
+    await choosePatient('이하늘', '3123457');
+    await moveOnToConfirm({ everyone: true });
+    await fireEvent.press(await screen.findByLabelText('지인 소개'));
+    await act(async () => {
+      await loseAnswer(sandbox, 'chartSocket createReceipt');
+      // Today's receptions read before her send go through; the one after it is dropped.
+      await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+        pathContains: 'receipts/today/department-id',
+        kind: 'drop',
+        after: 1,
+      });
+    });
+    await sendWithEssentialConsents();
+    const hers = screen.getByRole('button', { name: '김포미 본인 확인필요' });
+    expect(screen.getByRole('button', { name: /^이하늘 .*접수완료$/ })).toBeTruthy();
+    expect(screen.queryByText('접수실패')).toBeNull();
+    expect(sandbox.state.receipts41.map((r) => r.patientName)).toEqual(['김포미', '이하늘']);
+    const sends = sandbox.state.chartSocket.requests.filter((r) => r.event === 'createReceipt');
+    expect(sends).toHaveLength(2);
+    await fireEvent.press(hers);
+    const shown = await shownAlert();
+    expect(shown.content).toBe(
+      '요청이 처리되었는지 확인하지 못했어요.\n접수 내역에서 처리 결과를 확인해 주세요.',
+    );
+    expect(shown.buttonProps?.map((b) => b.text)).toEqual(['진료내역 보기', '확인']);
+  }, 30_000);
+
   it("takes no reception at another hospital in today's list for the one whose reply was lost", async () => {
     await openReception();
     await choosePatient('김포미', '2123456');

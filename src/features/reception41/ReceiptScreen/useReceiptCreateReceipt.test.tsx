@@ -26,7 +26,7 @@ jest.mock('@/services/rest', () => ({
 }));
 const mockCreateReceipt = jest.fn<ReturnType<WebSocketContextValue['createReceipt']>, unknown[]>();
 jest.mock('./webSocket/WebSocketProvider', () => ({
-  useWebSocketContext: () => ({ createReceipt: mockCreateReceipt }),
+  useWebSocketContext: () => ({ createReceipt: mockCreateReceipt, whenConnected: async () => true }),
 }));
 
 const self: ReceiptFormPatient = {

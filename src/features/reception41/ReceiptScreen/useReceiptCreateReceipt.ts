@@ -32,11 +32,13 @@ import { standingReceptionsAt, todayPatientKey, type TodayReception } from './re
 import type { ReceiptRootValue } from './useReceiptRoot';
 import { todayReceiptDeptListQuery } from './useReceiptTreatments';
 import { chooseProfile } from './useSelectReceiptPatient';
+import { RECONNECT_WAIT_MS } from './webSocket/chartSocketClient';
 import type { CreateReceiptReply } from './webSocket/chartSocketTypes';
 import { createReceiptInput } from './webSocket/createReceiptInput';
 import { useWebSocketContext } from './webSocket/WebSocketProvider';
 
-export type ReceiptResult = { code: 200 } | ReceiptErrorObject;
+/** `outcomeUnknown`: sent, and neither its reply nor today's receptions told whether it was made. */
+export type ReceiptResult = { code: 200 } | (ReceiptErrorObject & { outcomeUnknown?: true });
 export type ResultPatient = ReceiptFormPatient & { result: ReceiptResult };
 
 const FALLBACK_MESSAGE = '문제가 계속되면 포미라에 문의해 주세요.';
@@ -80,6 +82,7 @@ function resultOf(
         ...DEFAULT_ERROR_MESSAGE,
         message: outcome.message,
         behavior: BehaviorErrorType.moveTreatmentHistory,
+        outcomeUnknown: true,
       };
   }
 }
@@ -105,7 +108,7 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
     navigateToHospitalDetail,
   } = root;
   const { currentUser, accessToken } = AuthContext();
-  const { createReceipt } = useWebSocketContext();
+  const { createReceipt, whenConnected } = useWebSocketContext();
   const queryClient = useQueryClient();
   const [isCreateMobileReceiptLoading, setSending] = useState(false);
   const [results, setResults] = useState<ResultPatient[]>([]);
@@ -218,6 +221,9 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
         'chartSocket createReceipt',
         {
           send: async () => {
+            // A socket dropped by an earlier patient's lost reply is reconnecting: this patient
+            // waits for it rather than failing unsent.
+            await whenConnected(RECONNECT_WAIT_MS);
             const reply = await createReceipt(
               createReceiptInput({
                 data: values,
@@ -272,6 +278,7 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
   }, [
     receiptForm,
     createReceipt,
+    whenConnected,
     currentUser,
     accessToken,
     queryClient,
@@ -286,7 +293,20 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
 
   const onPressPatient = useCallback(
     (patient: ResultPatient) => {
-      const code = Number(patient.result.code);
+      const { result } = patient;
+      if ('outcomeUnknown' in result && result.outcomeUnknown) {
+        // No modal tells an outcome that is not known: only where to look.
+        Alert.show({
+          title: result.title,
+          content: result.message,
+          buttonProps: [
+            { text: '진료내역 보기', style: 'secondary', onPress: navigateToTreatmentHistory },
+            { text: '확인' },
+          ],
+        });
+        return;
+      }
+      const code = Number(result.code);
       const name: ModalName | undefined =
         code === 101
           ? 'AlreadySubmitted'
@@ -304,8 +324,7 @@ export function useReceiptCreateReceipt(root: ReceiptRootValue) {
       if (name) modalOf(name).current?.onOpen();
     },
     // The handles are stable refs.
-
-    [],
+    [navigateToTreatmentHistory],
   );
 
   const userName = currentUser?.name;

@@ -273,14 +273,14 @@ it.each([
   [
     'never received, told as the network, not as the hospital',
     { dropOnEvent: 100 },
-    '서버와의 연결에 실패해\n접수되지 않았어요',
+    ['요청실패', '실패한 접수가 있어요', '서버와의 연결에 실패해\n접수되지 않았어요'],
   ],
   [
     'whose records cannot be read after its lost reply, told as not known',
     { dropOnReplyTo: 100 },
-    '접수 결과를 확인하지 못했어요',
+    ['확인필요', '확인이 필요한 접수가 있어요', '접수 결과를 확인하지 못했어요'],
   ],
-])('shows a reception %s', async (_case, fault, title) => {
+])('shows a reception %s', async (_case, fault, [badge, headline, title]) => {
   const { navigation } = await openReception([PATIENTS[1]]);
   await axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, fault);
   if ('dropOnReplyTo' in fault)
@@ -292,11 +292,36 @@ it.each([
       after: 1,
     });
   await fireEvent.press(screen.getByRole('button', { name: '접수하기' }));
-  await fireEvent.press(await screen.findByText('요청실패'));
+  await fireEvent.press(await screen.findByText(badge));
   expect(lastAlert().title).toBe(title);
+  expect(screen.getByText(headline)).toBeTruthy();
   expect(navigation.getCurrentRoute()?.name).toBe('ReceiptComplete');
   expect(await receptionRequests()).toHaveLength(1);
 });
+
+it('sends the next patient after one whose reply and records are lost, and tells each what is known', async () => {
+  const seenAll = { viewedConsentIds: [901, 903] };
+  await openReception([{ ...PATIENTS[0], ...seenAll }, PATIENTS[1]]);
+  await axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, { dropOnReplyTo: 100 });
+  // The read before her send goes through; the one after the lost reply does not.
+  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+    pathContains: 'receipts/today',
+    kind: 'drop',
+    count: 1,
+    after: 1,
+  });
+  await fireEvent.press(screen.getByRole('button', { name: '접수하기' }));
+  // The child waits for the socket's reconnect, 10 s after the drop.
+  expect(await screen.findByLabelText('이하늘 접수완료', {}, { timeout: 30_000 })).toBeTruthy();
+  expect(screen.getByLabelText('김포미 확인필요')).toBeTruthy();
+  expect(screen.getByText('확인이 필요한 접수가 있어요')).toBeTruthy();
+  expect(screen.queryByText('요청이 실패한 경우 진료 내역에 남지 않아요')).toBeNull();
+  expect(await receptionRequests()).toHaveLength(2);
+  const { receipts } = (await axiosClient.getTodayReceipts()).data as {
+    receipts: { name: string }[];
+  };
+  expect(receipts.map((r) => r.name).sort()).toEqual(['김포미', '이하늘']);
+}, 60_000);
 
 it('asks before leaving while the last request is out, and the back key never leaves', async () => {
   await axios.put(`${sandbox.url}/__sandbox/receipt420/socket/fault`, { silent: true });

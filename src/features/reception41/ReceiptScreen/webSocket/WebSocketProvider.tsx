@@ -18,7 +18,7 @@ import { createChartSocketClient, type ChartSocketClient } from './chartSocketCl
 
 export type WebSocketContextValue = Pick<
   ChartSocketClient,
-  'disconnect' | 'findPatientInChart' | 'createReceipt'
+  'disconnect' | 'findPatientInChart' | 'createReceipt' | 'whenConnected'
 > & {
   connect: (nhisCode: string, onRetryExhausted: () => void) => Promise<boolean>;
   isConnectionLoading: boolean;
@@ -51,6 +51,7 @@ export function useWebSocketStore(): WebSocketContextValue {
       disconnect: client.disconnect,
       findPatientInChart: client.findPatientInChart,
       createReceipt: client.createReceipt,
+      whenConnected: client.whenConnected,
       isConnectionLoading,
     }),
     [client, connect, isConnectionLoading],

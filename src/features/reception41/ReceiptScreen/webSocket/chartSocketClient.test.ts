@@ -191,6 +191,26 @@ describe('requests', () => {
     });
   });
 
+  it.each([
+    ['opens', true],
+    ['is left for good', false],
+  ])('tells whoever waits for the connection when the reconnect %s', async (_case, opens) => {
+    await connected();
+    await put({ kind: 'dropOnReply' });
+    await expect(lookUp()).resolves.toMatchObject({ code: 65533 });
+    const waiting = client.whenConnected(20_000);
+    let told: boolean | undefined;
+    void waiting.then((connectedNow) => (told = connectedNow));
+    await jest.advanceTimersByTimeAsync(999);
+    await settle();
+    expect(told).toBeUndefined();
+    if (opens) await jest.advanceTimersByTimeAsync(1);
+    else client.disconnect();
+    await settle(() => told !== undefined);
+    expect(told).toBe(opens);
+    expect(openCount()).toBe(opens ? 2 : 1);
+  });
+
   it('times out after 60 s, and a late reply never settles the next request', async () => {
     await connected();
     await put({ kind: 'late', delayMs: 61_000, times: 2 });

@@ -18,6 +18,8 @@ import { WebSocketManager } from './WebSocketManager';
 
 export const CHART_SOCKET_PROTOCOL = 'json';
 export const NOT_CREATED_MESSAGE = 'WebSocket is not created.';
+/** Longer than the longest reconnect delay, with time to open. */
+export const RECONNECT_WAIT_MS = 20_000;
 
 export type ChartSocketDeps = {
   /** The address to connect to: a developer override or the build's. */
@@ -85,6 +87,8 @@ export function createChartSocketClient(deps: ChartSocketDeps) {
     if (!reconnectAllowed)
       return refuse('WebSocket is closed by client and will not be reconnected.');
     if (retryCount >= WS_MAX_TRY_COUNT) {
+      // No socket will open any more: whoever waits for one hears it now.
+      listeners.forEach((listener) => listener());
       onRetryExhausted();
       return refuse('Retry count is over the limit.');
     }
@@ -148,8 +152,31 @@ export function createChartSocketClient(deps: ChartSocketDeps) {
     });
   }
 
+  /** Whether a socket is open, or none will open without a new `connect`. */
+  const connectionSettled = () =>
+    state.connected || !reconnectAllowed || !manager || retryCount >= WS_MAX_TRY_COUNT;
+
   return {
     getState: () => state,
+    /**
+     * Resolves with whether a socket is open, once one is or none will be (the flow left, the
+     * retries spent), or after `withinMs`; a request itself never waits for a reconnect.
+     */
+    whenConnected(withinMs: number): Promise<boolean> {
+      if (connectionSettled()) return Promise.resolve(state.connected);
+      return new Promise((resolve) => {
+        const end = () => {
+          clearTimeout(timer);
+          listeners.delete(check);
+          resolve(state.connected);
+        };
+        const check = () => {
+          if (connectionSettled()) end();
+        };
+        const timer = setTimeout(end, withinMs);
+        listeners.add(check);
+      });
+    },
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);

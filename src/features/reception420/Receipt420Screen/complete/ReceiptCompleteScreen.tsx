@@ -23,6 +23,7 @@ import {
   PatientReceiptResultItem,
   ReceiptCompleteHospitalInformation,
   ReceiptCompleteWholeResultStatus,
+  type WholeResult,
 } from './completeParts';
 
 const RETRY_TEXT = '다시 접수하기';
@@ -77,6 +78,7 @@ export function failReasonAlert(
 
 const isSettled = (list: ReceiptResultEntry[]) => list.every((e) => e.status !== 'pending');
 const isAllSuccess = (list: ReceiptResultEntry[]) => list.every((e) => e.status === 'success');
+const isUnknown = (entry: ReceiptResultEntry) => entry.failReason === 'Unknown';
 
 /** The outcome of the reception, one row per patient, and the way on to the treatment history. */
 export function ReceiptCompleteScreen() {
@@ -90,6 +92,17 @@ export function ReceiptCompleteScreen() {
   const allSettled = isSettled(receiptResult);
   const allSuccess = isAllSuccess(receiptResult);
   const someSuccess = receiptResult.some((entry) => entry.status === 'success');
+  const someUnknown = receiptResult.some(isUnknown);
+  const someFailed = receiptResult.some(
+    (entry) => entry.status !== 'success' && entry.status !== 'pending' && !isUnknown(entry),
+  );
+  const whole: WholeResult = pending
+    ? 'loading'
+    : allSuccess
+      ? 'success'
+      : someFailed
+        ? 'failure'
+        : 'unknown';
 
   const leaveToMain = useCallback(
     () => appNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
@@ -150,7 +163,7 @@ export function ReceiptCompleteScreen() {
       />
       {/* On a small screen the results scroll; nothing in them takes focus, so the view does. */}
       <ScrollView focusable>
-        <ReceiptCompleteWholeResultStatus isLoading={pending} isSuccess={allSuccess} />
+        <ReceiptCompleteWholeResultStatus state={whole} />
         <View style={styles.divider} />
         <View style={styles.section}>
           <PomiraText fontStyle="heading5_600" color="GRAY_90">
@@ -163,6 +176,7 @@ export function ReceiptCompleteScreen() {
               id={entry.name}
               name={entry.name}
               status={entry.status}
+              outcomeUnknown={isUnknown(entry)}
               onPress={
                 entry.failReason
                   ? () => Alert.show(failReasonAlert(entry.failReason!, closeFlow))
@@ -181,7 +195,7 @@ export function ReceiptCompleteScreen() {
       </ScrollView>
       {allSettled && (
         <View style={styles.footer}>
-          {!allSuccess && !receiptResult.some((entry) => entry.failReason === 'Unknown') && (
+          {!allSuccess && !someUnknown && (
             <PomiraText fontStyle="body2_400" color="GRAY_60" textAlign="center">
               요청이 실패한 경우 진료 내역에 남지 않아요
             </PomiraText>

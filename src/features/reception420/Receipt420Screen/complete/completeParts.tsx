@@ -7,7 +7,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { FailIcon, SuccessIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
-import { PatientIcon } from '@/features/kits/ReceptionKit';
+import { OUTCOME_UNKNOWN_PRESENTATION, PatientIcon } from '@/features/kits/ReceptionKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 
 import type { ReceiptResultStatus } from '../confirm/receiptRequest';
@@ -19,17 +19,16 @@ const HEADLINES = {
   },
   success: { title: '접수가 완료되었어요', text: '접수 내역에서 대기 번호를 확인해 주세요' },
   failure: { title: '실패한 접수가 있어요', text: '접수 내역에서 실패 사유를 확인해 주세요' },
+  unknown: {
+    title: '확인이 필요한 접수가 있어요',
+    text: '접수 내역에서 접수 결과를 확인해 주세요',
+  },
 };
 
+export type WholeResult = keyof typeof HEADLINES;
+
 /** The outcome of the whole reception while the replies come in and after. */
-export function ReceiptCompleteWholeResultStatus({
-  isLoading,
-  isSuccess,
-}: {
-  isLoading: boolean;
-  isSuccess: boolean;
-}) {
-  const state = isLoading ? 'loading' : isSuccess ? 'success' : 'failure';
+export function ReceiptCompleteWholeResultStatus({ state }: { state: WholeResult }) {
   return (
     <View style={styles.headline}>
       {state === 'loading' ? (
@@ -37,7 +36,11 @@ export function ReceiptCompleteWholeResultStatus({
       ) : state === 'success' ? (
         <SuccessIcon width={56} height={56} color={COLORS.BLUE_60} />
       ) : (
-        <FailIcon width={56} height={56} color={COLORS.RED_60} />
+        <FailIcon
+          width={56}
+          height={56}
+          color={state === 'unknown' ? COLORS.GRAY_60 : COLORS.RED_60}
+        />
       )}
       <PomiraText fontStyle="heading3_700" color="GRAY_100" textAlign="center">
         {HEADLINES[state].title}
@@ -49,27 +52,41 @@ export function ReceiptCompleteWholeResultStatus({
   );
 }
 
-const BADGES: Partial<Record<ReceiptResultStatus, { text: string; tone: 'blue' | 'red' }>> = {
+type Badge = { text: string; tone: 'blue' | 'red' | 'gray' };
+const BADGES: Partial<Record<ReceiptResultStatus, Badge>> = {
   success: { text: '접수완료', tone: 'blue' },
   failure: { text: '접수실패', tone: 'red' },
   requestFail: { text: '요청실패', tone: 'red' },
 };
+/** A request sent whose outcome is not known: neither received nor failed is said. */
+const UNKNOWN_BADGE: Badge = { text: OUTCOME_UNKNOWN_PRESENTATION.label, tone: 'gray' };
+const TONES = {
+  blue: { face: 'blueBadge', text: 'BLUE_60' },
+  red: { face: 'redBadge', text: 'RED_80' },
+  gray: { face: 'grayBadge', text: 'GRAY_70' },
+} as const;
+
+const badgeOf = (status: ReceiptResultStatus | string, outcomeUnknown: boolean) =>
+  outcomeUnknown ? UNKNOWN_BADGE : BADGES[status as ReceiptResultStatus];
 
 export function SentReceiptResultStatus({
   status,
+  outcomeUnknown = false,
   onPress,
 }: {
   status: ReceiptResultStatus | string;
+  outcomeUnknown?: boolean;
   onPress?: () => void;
 }) {
   if (status === 'pending') {
     return <VectorAnimation source={loading} width={30} height={30} autoPlay loop />;
   }
-  const badge = BADGES[status as ReceiptResultStatus];
+  const badge = badgeOf(status, outcomeUnknown);
   if (!badge) return null;
+  const tone = TONES[badge.tone];
   const face = (
-    <View style={[styles.badge, badge.tone === 'blue' ? styles.blueBadge : styles.redBadge]}>
-      <PomiraText fontStyle="caption1_600" color={badge.tone === 'blue' ? 'BLUE_60' : 'RED_80'}>
+    <View style={[styles.badge, styles[tone.face]]}>
+      <PomiraText fontStyle="caption1_600" color={tone.text}>
         {badge.text}
       </PomiraText>
     </View>
@@ -87,21 +104,26 @@ export const PatientReceiptResultItem = memo(function PatientReceiptResultItem({
   id,
   name,
   status,
+  outcomeUnknown = false,
   onPress,
 }: {
   id: string;
   name: string;
   status: ReceiptResultStatus;
+  outcomeUnknown?: boolean;
   onPress?: () => void;
 }) {
   return (
-    <View style={styles.row} accessibilityLabel={`${name} ${BADGES[status]?.text ?? ''}`.trim()}>
+    <View
+      style={styles.row}
+      accessibilityLabel={`${name} ${badgeOf(status, outcomeUnknown)?.text ?? ''}`.trim()}
+    >
       <PatientIcon id={id} width={28} height={28} />
       <PomiraText fontStyle="body1_600" color="GRAY_90" numberOfLines={1} style={styles.name}>
         {name}
       </PomiraText>
       <View style={styles.fill} />
-      <SentReceiptResultStatus status={status} onPress={onPress} />
+      <SentReceiptResultStatus status={status} outcomeUnknown={outcomeUnknown} onPress={onPress} />
     </View>
   );
 });
@@ -148,6 +170,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
   blueBadge: { backgroundColor: COLORS.BLUE_20 },
   redBadge: { backgroundColor: COLORS.RED_20 },
+  grayBadge: { backgroundColor: COLORS.GRAY_10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   name: { maxWidth: 180 },
   fill: { flex: 1 },

@@ -168,6 +168,32 @@ describe('sending the reception', () => {
     expect((await requestsSeen()).filter((r) => r.eventId === 100)).toHaveLength(1);
   });
 
+  it("sends every patient after the first one's reply is lost with its socket, each made once", async () => {
+    await loseAnswer(sandbox, 'receipt420Socket EVENT_CREATE_RECEIPT_100');
+    const sending = await renderSending();
+    await act(async () => sending().sendCreateReceiptMessage());
+    await settle(() => sending().receiptResult[0].status !== 'pending', 'the first outcome');
+    expect(statuses(sending())[0]).toEqual(['김포미', 'success', undefined]);
+    // The others wait for the socket's reconnect, 10 s after the drop.
+    for (let step = 0; step < 60 && sending().isCreateReceiptLoading; step += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      // The reconnect's handshake and the next sends run on the real network meanwhile.
+      let turns = 0;
+      await settle(() => (turns += 1) > 50);
+    }
+    await settle(() => !sending().isCreateReceiptLoading, 'the last outcome');
+    expect(statuses(sending())).toEqual([
+      ['김포미', 'success', undefined],
+      ['이하늘', 'success', undefined],
+      ['이바다', 'success', undefined],
+    ]);
+    expect((await requestsSeen()).filter((r) => r.eventId === 100)).toHaveLength(3);
+    const { receipts } = (await axiosClient.getTodayReceipts()).data as {
+      receipts: { name: string }[];
+    };
+    expect(receipts.map((r) => r.name).sort()).toEqual(['김포미', '이바다', '이하늘']);
+  });
+
   it('sends nothing for a room the reception list did not offer', async () => {
     const sending = await renderSending({ examRooms: { ...room, __typename: undefined as never } });
     await act(async () => sending().sendCreateReceiptMessage());

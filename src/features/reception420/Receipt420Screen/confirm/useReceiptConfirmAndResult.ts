@@ -73,7 +73,6 @@ export function useReceiptConfirmAndResult({ receiptModel, purposes, consents }:
         setReceiptResult((list) =>
           list.map((entry, at) => (at === index ? { name: entry.name, ...outcome } : entry)),
         );
-      const last = model.patient.length - 1;
       setCreateReceiptAt(seoulDate());
       setReceiptResult(
         model.patient.map((patient) => ({ name: patient.name ?? '', status: 'pending' })),
@@ -82,29 +81,30 @@ export function useReceiptConfirmAndResult({ receiptModel, purposes, consents }:
       const user = { name: currentUser?.name, phone: currentUser?.phone };
       const unseen = new Set(notViewedPatients.map((patient) => patient.renderId));
 
-      model.patient.forEach((patient, index) => {
-        const finish = (outcome: Omit<ReceiptResultEntry, 'name'>) => {
-          settle(index, outcome);
-          if (index === last) setIsCreateReceiptLoading(false);
-        };
-        try {
-          const request = buildReceiptRequest({
-            patient,
-            model,
-            user,
-            purposes: purposesModel?.[patient.renderId],
-            consentAnswers: unseen.has(patient.renderId) ? consentAnswers : undefined,
-          });
-          createReceipt(request).then(
-            (reply) => finish(outcomeOf(reply)),
-            (error: unknown) => finish(outcomeOfFailure(error)),
-          );
-        } catch {
-          // A request that could not even start still gets an outcome: no row stays pending.
-          logger.w('[420] reception request not started');
-          finish(outcomeOfFailure(undefined));
+      // One patient after another: a reply lost with its socket leaves the next patients to
+      // the reconnect, each settled by its own records, rather than failed unsent with it.
+      const sendEach = async () => {
+        for (const [index, patient] of model.patient.entries()) {
+          let request: ReturnType<typeof buildReceiptRequest>;
+          try {
+            request = buildReceiptRequest({
+              patient,
+              model,
+              user,
+              purposes: purposesModel?.[patient.renderId],
+              consentAnswers: unseen.has(patient.renderId) ? consentAnswers : undefined,
+            });
+          } catch {
+            // A request that could not even start still gets an outcome: no row stays pending.
+            logger.w('[420] reception request not started');
+            settle(index, outcomeOfFailure(undefined));
+            continue;
+          }
+          settle(index, await createReceipt(request).then(outcomeOf, outcomeOfFailure));
         }
-      });
+        setIsCreateReceiptLoading(false);
+      };
+      void sendEach();
     },
     [receiptModel, currentUser, notViewedPatients, purposesModel, createReceipt],
   );
