@@ -1,6 +1,8 @@
 import {
+  useCallback,
   useEffect,
   useId,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -187,7 +189,7 @@ function firstStop(layer: HTMLElement): HTMLElement {
 /**
  * Makes a layer that is drawn only while open a modal one: what lies behind it leaves the
  * reader's reach while it is there, focus moves into it as it appears and back to the control
- * that had it once it goes. `overAppRoot` tells that the layer lies over the app's root, which
+ * that had it once it goes; a layer still drawn once it stops being modal keeps the focus. `overAppRoot` tells that the layer lies over the app's root, which
  * then hides itself from Android's reader.
  */
 export function useModalLayer(
@@ -197,7 +199,14 @@ export function useModalLayer(
   const id = useId();
   const modal = useSyncExternalStore(subscribe, () => openLayers.at(-1)?.id === id);
   // A portal draws the layer a render after its owner: the layer is known once it is drawn.
-  const [layer, layerRef] = useState<ComponentRef<typeof View> | null>(null);
+  const [layer, setLayer] = useState<ComponentRef<typeof View> | null>(null);
+  // A layer that stops being modal may stay drawn (a sheet let down from the whole screen to
+  // its peek): the reader then stays in it, where the person was, rather than going to its opener.
+  const drawn = useRef<ComponentRef<typeof View> | null>(null);
+  const layerRef = useCallback((node: ComponentRef<typeof View> | null) => {
+    drawn.current = node;
+    setLayer(node);
+  }, []);
 
   useEffect(() => {
     if (!open || !layer) return;
@@ -210,7 +219,10 @@ export function useModalLayer(
       return () => {
         setOpenLayers(openLayers.filter((other) => other !== entry));
         // Once the screen behind is the reader's again, which the root learns a render later.
-        if (opener !== null) setTimeout(() => readerFocus(opener));
+        setTimeout(() => {
+          const back = drawn.current === layer ? layer : opener;
+          if (back !== null) readerFocus(back);
+        });
       };
     }
     // The control that had focus as the layer came, before the layer takes it.
@@ -222,7 +234,9 @@ export function useModalLayer(
     return () => {
       setOpenLayers(openLayers.filter((other) => other !== entry));
       hideBehindTop();
-      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      if (node.isConnected) firstStop(node).focus({ preventScroll: true });
+      else if (opener?.isConnected && !opener.closest('[inert]'))
+        opener.focus({ preventScroll: true });
     };
   }, [open, layer, id, overAppRoot]);
   return { modal, layerRef };
