@@ -1,7 +1,7 @@
 import {
-  useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -189,24 +189,31 @@ function firstStop(layer: HTMLElement): HTMLElement {
 /**
  * Makes a layer that is drawn only while open a modal one: what lies behind it leaves the
  * reader's reach while it is there, focus moves into it as it appears and back to the control
- * that had it once it goes; a layer still drawn once it stops being modal keeps the focus. `overAppRoot` tells that the layer lies over the app's root, which
- * then hides itself from Android's reader.
+ * that had it once it goes. `overAppRoot` tells that the layer lies over the app's root, which
+ * then hides itself from Android's reader. `drawn` tells of a layer that stays drawn when it is
+ * not modal (a sheet let down from the whole screen to its peek): focus then stays in it, where
+ * the person was, rather than going back to the control that had it before.
  */
 export function useModalLayer(
   open: boolean,
   overAppRoot = false,
+  drawn = open,
 ): { modal: boolean; layerRef: (node: ComponentRef<typeof View> | null) => void } {
   const id = useId();
   const modal = useSyncExternalStore(subscribe, () => openLayers.at(-1)?.id === id);
   // A portal draws the layer a render after its owner: the layer is known once it is drawn.
-  const [layer, setLayer] = useState<ComponentRef<typeof View> | null>(null);
-  // A layer that stops being modal may stay drawn (a sheet let down from the whole screen to
-  // its peek): the reader then stays in it, where the person was, rather than going to its opener.
-  const drawn = useRef<ComponentRef<typeof View> | null>(null);
-  const layerRef = useCallback((node: ComponentRef<typeof View> | null) => {
-    drawn.current = node;
-    setLayer(node);
-  }, []);
+  const [layer, layerRef] = useState<ComponentRef<typeof View> | null>(null);
+  // Known to the close below, which runs after the layout effects of the same change.
+  const staysDrawn = useRef(drawn);
+  useLayoutEffect(() => {
+    staysDrawn.current = drawn;
+  }, [drawn]);
+  useLayoutEffect(
+    () => () => {
+      staysDrawn.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!open || !layer) return;
@@ -218,11 +225,9 @@ export function useModalLayer(
       if (openLayers.at(-1) === entry) readerFocus(layer);
       return () => {
         setOpenLayers(openLayers.filter((other) => other !== entry));
+        const back = staysDrawn.current ? layer : opener;
         // Once the screen behind is the reader's again, which the root learns a render later.
-        setTimeout(() => {
-          const back = drawn.current === layer ? layer : opener;
-          if (back !== null) readerFocus(back);
-        });
+        if (back !== null) setTimeout(() => readerFocus(back));
       };
     }
     // The control that had focus as the layer came, before the layer takes it.
@@ -234,7 +239,7 @@ export function useModalLayer(
     return () => {
       setOpenLayers(openLayers.filter((other) => other !== entry));
       hideBehindTop();
-      if (node.isConnected) firstStop(node).focus({ preventScroll: true });
+      if (staysDrawn.current) firstStop(node).focus({ preventScroll: true });
       else if (opener?.isConnected && !opener.closest('[inert]'))
         opener.focus({ preventScroll: true });
     };
