@@ -134,7 +134,7 @@ test('a 4.1 step and the review detail name themselves once', async () => {
   await close();
 });
 
-test('the search and the pharmacy map a patient opens from the home name themselves once and tell their controls apart', async () => {
+test('the hospital search and the pharmacy finder a patient opens from the home name themselves once and tell their controls apart', async () => {
   const { context, page } = await phones.open();
   await page.goto(appUrl('/'));
   await press(page.getByRole('search', { name: '병원 검색' }), { timeout: 60_000 });
@@ -143,11 +143,22 @@ test('the search and the pharmacy map a patient opens from the home name themsel
     .waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: '지도보기' }).first().waitFor({ timeout: 30_000 });
   await expectScreen(page, '병원 검색 결과');
+  // The field of the results opens the search's own screen.
+  await press(page.getByRole('search').first());
+  await page.getByRole('heading', { name: '병원 검색', level: 1 }).waitFor({ timeout: 30_000 });
+  await expectScreen(page, '병원 검색');
 
   await page.goto(appUrl('/'));
-  await scrollToReach(page.getByRole('button', { name: '주변 약국 지도 보기' }), { attempts: 30 });
-  await press(page.getByRole('button', { name: '주변 약국 지도 보기' }));
-  await page.getByTestId('pharmacy-map').waitFor({ timeout: 30_000 });
-  await expectScreen(page, '약국 찾기');
+  const pharmacies = page.getByRole('button', { name: '주변 약국 지도 보기' });
+  await scrollToReach(pharmacies, { attempts: 30 });
+  await press(pharmacies);
+  await page.getByRole('heading', { name: '약국 지도', level: 1 }).waitFor({ timeout: 30_000 });
+  await expectScreen(page, '약국 지도');
+  await press(page.getByRole('button', { name: '목록보기' }));
+  await page.getByRole('heading', { name: '약국 목록', level: 1 }).waitFor({ timeout: 30_000 });
+  await expectScreen(page, '약국 목록');
+  await press(page.getByRole('search', { name: '약국 이름으로 찾기' }));
+  await page.getByRole('heading', { name: '약국 검색', level: 1 }).waitFor({ timeout: 30_000 });
+  await expectScreen(page, '약국 검색');
   await context.close();
 });
