@@ -78,6 +78,11 @@ test('the main tabs and the hospital detail each name themselves once and tell t
   // Its sections are parts of the screen, not screens of their own.
   await page.getByRole('heading', { name: '건강', level: 2 }).waitFor();
 
+  await press(page.getByRole('tab', { name: '건강관리' }));
+  await page.getByRole('heading', { name: '건강관리', level: 1 }).waitFor();
+  await page.getByText('오늘의 건강미션').waitFor({ timeout: 30_000 });
+  await expectScreen(page, '건강관리');
+
   await page.goto(appUrl('/app/hospital/details/2001'));
   await page
     .getByRole('heading', { name: '포미라내과의원', level: 1 })
@@ -127,4 +132,33 @@ test('a 4.1 step and the review detail name themselves once', async () => {
   await page.getByRole('heading', { name: '리뷰 상세', level: 1 }).waitFor({ timeout: 60_000 });
   await expectScreen(page, '리뷰 상세');
   await close();
+});
+
+test('the hospital search and the pharmacy finder a patient opens from the home name themselves once and tell their controls apart', async () => {
+  const { context, page } = await phones.open();
+  await page.goto(appUrl('/'));
+  await press(page.getByRole('search', { name: '병원 검색' }), { timeout: 60_000 });
+  await page
+    .getByRole('heading', { name: '병원 검색 결과', level: 1 })
+    .waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: '지도보기' }).first().waitFor({ timeout: 30_000 });
+  await expectScreen(page, '병원 검색 결과');
+  // The field of the results opens the search's own screen.
+  await press(page.getByRole('search').first());
+  await page.getByRole('heading', { name: '병원 검색', level: 1 }).waitFor({ timeout: 30_000 });
+  await expectScreen(page, '병원 검색');
+
+  await page.goto(appUrl('/'));
+  const pharmacies = page.getByRole('button', { name: '주변 약국 지도 보기' });
+  await scrollToReach(pharmacies, { attempts: 30 });
+  await press(pharmacies);
+  await page.getByRole('heading', { name: '약국 지도', level: 1 }).waitFor({ timeout: 30_000 });
+  await expectScreen(page, '약국 지도');
+  await press(page.getByRole('button', { name: '목록보기' }));
+  await page.getByRole('heading', { name: '약국 목록', level: 1 }).waitFor({ timeout: 30_000 });
+  await expectScreen(page, '약국 목록');
+  await press(page.getByRole('search', { name: '약국 이름으로 찾기' }));
+  await page.getByRole('heading', { name: '약국 검색', level: 1 }).waitFor({ timeout: 30_000 });
+  await expectScreen(page, '약국 검색');
+  await context.close();
 });

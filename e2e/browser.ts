@@ -163,11 +163,15 @@ export const patientRow = (page: Page, name: string) =>
 
 /**
  * A hospital's card in a list: the button whose name holds the hospital's name as a word of its
- * own (after the services a card shows first), and not the heart beside it.
+ * own (after the services a card shows first), and not the heart or the waiting button beside it,
+ * whose names begin with the hospital's.
  */
 export const hospitalCard = (page: Page, name: string) =>
   page.getByRole('button', {
-    name: new RegExp(`(?:^| )${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?! 즐겨찾기)(?: |$)`),
+    name: new RegExp(
+      `(?:^| )${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}` +
+        '(?! 즐겨찾기)(?! (?:\\S+ 대기중|\\S+ 대기예상|즉시 진료가능|대기상태 양호)$)(?: |$)',
+    ),
   });
 
 /** A card named by all it shows, the given words among them: a room by its name. */

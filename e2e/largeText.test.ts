@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, control, launchPhones } from './browser';
-import { press, scrollDownUntil } from './person';
+import { appUrl, button, control, launchPhones } from './browser';
+import { leaves, press, scrollDownUntil, scrollToReach } from './person';
 
 const phones = launchPhones({ reset: 'before each' });
 
@@ -69,11 +69,18 @@ const FAULT_OF = `((el) => {
   }
   if (glyphs.left < -1 || glyphs.right > window.innerWidth + 1)
     return 'cut by the edge of the screen at ' + Math.round(glyphs.left) + '..' + Math.round(glyphs.right);
-  // What is drawn over the text counts whether or not it takes touches.
+  // What is drawn over the text counts whether or not it takes touches; what is wholly
+  // transparent draws nothing.
   const everything = document.createElement('style');
   everything.textContent = '* { pointer-events: auto !important; }';
   document.head.appendChild(everything);
-  const hit = document.elementFromPoint((glyphs.left + glyphs.right) / 2, (glyphs.top + glyphs.bottom) / 2);
+  const drawn = (node) => {
+    for (let at = node; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0') return false;
+    return true;
+  };
+  const hit = document
+    .elementsFromPoint((glyphs.left + glyphs.right) / 2, (glyphs.top + glyphs.bottom) / 2)
+    .find(drawn);
   everything.remove();
   if (hit && !el.contains(hit))
     return 'covered by "' + (hit.textContent || hit.tagName).trim().slice(0, 30) + '"';
@@ -191,5 +198,56 @@ test("at twice the text size the health tab's bubble leaves the week's health ag
     ],
     [],
   );
+  assert.deepEqual(errors, []);
+});
+
+test('at twice the text size the status button keeps its words whole, and the home leaves the footer clear of it', async () => {
+  // The test user has visits in progress, so the button stands over the home.
+  const { page, errors } = await phoneAtTwiceTheText();
+  await page.goto(appUrl('/'));
+  const status = page.getByTestId('home-status-button');
+  await status.getByRole('button').waitFor({ timeout: 60_000 });
+  const words = (await status.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  assert.ok(words.length >= 2, `the open button tells its visits: ${JSON.stringify(words)}`);
+  const links = ['서비스이용약관', '개인정보처리방침', '위치기반서비스이용약관'];
+  const last = page.getByText(links[2], { exact: true });
+  await scrollDownUntil(last, () => inView(last));
+  // On to the list's very end, where the button stands over its foot.
+  for (let before = await last.boundingBox(); ;) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    const now = await last.boundingBox();
+    if (now?.y === before?.y) break;
+    before = now;
+  }
+  assert.deepEqual(
+    [...(await cutOrCovered(status, words)), ...(await cutOrCovered(page, links))],
+    [],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test("at twice the text size the health tab's mission cards keep their words whole", async () => {
+  await control('PUT', 'clock', { at: WEDNESDAY });
+  const { page, errors } = await phoneAtTwiceTheText({ clock: WEDNESDAY });
+  await page.goto(appUrl('/'));
+  await press(page.getByRole('tab', { name: '건강관리' }), { timeout: 60_000 });
+  const cards = page.getByRole('checkbox');
+  await cards.first().waitFor({ timeout: 30_000 });
+  // A ticked card wears its stamp over its picture.
+  await scrollToReach(cards.first());
+  await press(cards.first());
+  await press(button(page, '나중에'));
+  await leaves(button(page, '나중에'));
+  await page.getByRole('checkbox', { checked: true }).first().waitFor();
+  await page.waitForTimeout(600);
+  const names = (
+    await Promise.all((await cards.all()).map((card) => card.getAttribute('aria-label')))
+  ).filter((name): name is string => !!name);
+  assert.ok(names.length >= 4, `today's missions are shown: ${JSON.stringify(names)}`);
+  assert.deepEqual(await cutOrCovered(page, names), []);
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,8 @@
 import {
   useEffect,
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -188,16 +190,30 @@ function firstStop(layer: HTMLElement): HTMLElement {
  * Makes a layer that is drawn only while open a modal one: what lies behind it leaves the
  * reader's reach while it is there, focus moves into it as it appears and back to the control
  * that had it once it goes. `overAppRoot` tells that the layer lies over the app's root, which
- * then hides itself from Android's reader.
+ * then hides itself from Android's reader. `drawn` tells of a layer that stays drawn when it is
+ * not modal (a sheet let down from the whole screen to its peek): focus then stays in it, where
+ * the person was, rather than going back to the control that had it before.
  */
 export function useModalLayer(
   open: boolean,
   overAppRoot = false,
+  drawn = open,
 ): { modal: boolean; layerRef: (node: ComponentRef<typeof View> | null) => void } {
   const id = useId();
   const modal = useSyncExternalStore(subscribe, () => openLayers.at(-1)?.id === id);
   // A portal draws the layer a render after its owner: the layer is known once it is drawn.
   const [layer, layerRef] = useState<ComponentRef<typeof View> | null>(null);
+  // Known to the close below, which runs after the layout effects of the same change.
+  const staysDrawn = useRef(drawn);
+  useLayoutEffect(() => {
+    staysDrawn.current = drawn;
+  }, [drawn]);
+  useLayoutEffect(
+    () => () => {
+      staysDrawn.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!open || !layer) return;
@@ -209,8 +225,9 @@ export function useModalLayer(
       if (openLayers.at(-1) === entry) readerFocus(layer);
       return () => {
         setOpenLayers(openLayers.filter((other) => other !== entry));
+        const back = staysDrawn.current ? layer : opener;
         // Once the screen behind is the reader's again, which the root learns a render later.
-        if (opener !== null) setTimeout(() => readerFocus(opener));
+        if (back !== null) setTimeout(() => readerFocus(back));
       };
     }
     // The control that had focus as the layer came, before the layer takes it.
@@ -222,7 +239,9 @@ export function useModalLayer(
     return () => {
       setOpenLayers(openLayers.filter((other) => other !== entry));
       hideBehindTop();
-      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      if (staysDrawn.current) firstStop(node).focus({ preventScroll: true });
+      else if (opener?.isConnected && !opener.closest('[inert]'))
+        opener.focus({ preventScroll: true });
     };
   }, [open, layer, id, overAppRoot]);
   return { modal, layerRef };

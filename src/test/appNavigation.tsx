@@ -121,12 +121,15 @@ export async function renderFeatureTabs(
     uid,
     mobileConfig,
     screens = [],
+    withServiceStatuses = false,
   }: {
     tab: keyof FeatureScreens['tabs'];
     uid?: string;
     mobileConfig?: MobileConfig;
     /** Routes whose feature screens show instead of their stand-ins. */
     screens?: readonly (keyof FeatureScreens['app'])[];
+    /** The home's status button, from the user's visits in progress. */
+    withServiceStatuses?: boolean;
   },
 ) {
   // The home tab's sections move on their own timers (the widget's fold, the rolling search
@@ -154,6 +157,9 @@ export async function renderFeatureTabs(
       tabs,
       app: Object.fromEntries(screens.map((name) => [name, featureScreens.app[name]])),
       initInfo: { mobileConfig },
+      ...(withServiceStatuses && {
+        useHomeServiceStatuses: featureScreens.useHomeServiceStatuses,
+      }),
     },
   );
   if (tokens) {

@@ -208,6 +208,7 @@ export function BottomSheetContainer({
   const { modal, layerRef } = useModalLayer(
     shown && (hasBackdrop || coversScreen),
     inAppWideLayer || ownWindow,
+    shown,
   );
   // Whether the sheet left its closed place since its last close was reported. The library
   // reports the closed place it starts in, and a close that interrupts the rise only as a close

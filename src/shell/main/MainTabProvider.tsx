@@ -24,6 +24,9 @@ export type MainTabStore = {
   serviceStatuses: ServiceStatuses;
   isOpen: boolean;
   buttonWidth: Animated.Value;
+  /** How far up from the home's foot the open status button reaches, as drawn; 0 without it. */
+  statusButtonRoom: number;
+  setStatusButtonRoom: (room: number) => void;
   setIsOpen: (open: boolean) => void;
   openFloatingButtonOnScroll: () => void;
   handleScrollFloatingButton: () => void;
@@ -34,7 +37,8 @@ export type MainTabStore = {
 export const FLOATING_REOPEN_MS = 2_000;
 const ANIMATION_MS = 300;
 const CLOSED_WIDTH = 48;
-const openWidth = () => Dimensions.get('window').width - 40;
+/** The status button's width while open, over the screen's width but for its margins. */
+export const openButtonWidth = () => Dimensions.get('window').width - 40;
 
 const Context = createContext<MainTabStore | null>(null);
 
@@ -47,12 +51,13 @@ export function MainTabProvider({
   children: ReactNode;
 }) {
   const [isOpen, setIsOpen] = useState(true);
-  const [buttonWidth] = useState(() => new Animated.Value(openWidth()));
+  const [statusButtonRoom, setStatusButtonRoom] = useState(0);
+  const [buttonWidth] = useState(() => new Animated.Value(openButtonWidth()));
   const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const openFloatingButton = useCallback(() => {
     Animated.timing(buttonWidth, {
-      toValue: openWidth(),
+      toValue: openButtonWidth(),
       duration: ANIMATION_MS,
       easing: Easing.bezier(0.25, 0.1, 0.25, 1),
       useNativeDriver: false,
@@ -89,6 +94,8 @@ export function MainTabProvider({
       serviceStatuses,
       isOpen,
       buttonWidth,
+      statusButtonRoom,
+      setStatusButtonRoom,
       setIsOpen,
       openFloatingButtonOnScroll,
       handleScrollFloatingButton,
@@ -99,6 +106,7 @@ export function MainTabProvider({
       serviceStatuses,
       isOpen,
       buttonWidth,
+      statusButtonRoom,
       openFloatingButtonOnScroll,
       handleScrollFloatingButton,
       openFloatingButton,

@@ -1,6 +1,7 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { featureScreens } from '@/features/featureScreens';
 import { geolocationControls } from '@/platform/geolocation/testing';
@@ -179,5 +180,33 @@ describe('the header and the search field at a large font scale', () => {
       screen.getByText(words),
     );
     expect(texts.map((text) => whatHoldsTextBack(text))).toEqual([[], [], []]);
+  });
+});
+
+describe('the status button over the home at a large font scale', () => {
+  const hostsAbove = (element: ReturnType<typeof screen.getByText>) => {
+    const hosts = [];
+    for (let at = element.parent; at; at = at.parent) hosts.push(at);
+    return hosts;
+  };
+  const footerRoom = () =>
+    hostsAbove(screen.getByText('서비스이용약관'))
+      .map((host) => StyleSheet.flatten(host.props.style)?.paddingBottom)
+      .find((padding) => typeof padding === 'number');
+
+  it('grows whole, and the list ends with room for the button as drawn', async () => {
+    // The test user has visits in progress.
+    await renderFeatureTabs(sandbox, { tab: 'Home', uid: 'kakao-1001', withServiceStatuses: true });
+    const button = await screen.findByTestId('home-status-button');
+    const texts = await within(button).findAllByText(/\S/);
+    expect(texts.map((text) => whatHoldsTextBack(text))).toEqual(texts.map(() => []));
+
+    const beside = footerRoom();
+    // Its texts wrapped at twice their size: the button stands 130 high, 20 above the foot.
+    await fireEvent(button, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 130 } },
+    });
+    expect(footerRoom()).toBe(170);
+    expect(beside).toBeLessThan(170);
   });
 });

@@ -36,4 +36,4 @@ export {
 } from './useHospitalBookMark';
 export { useNotificationPermission } from './useNotificationPermission';
 export { useUniversalSearchNavigate } from './useUniversalSearchNavigate';
-export { hospitalReceiptStatus, type WaitingStatus } from './waiting';
+export { hospitalReceiptStatus, waitingButtonLabel, type WaitingStatus } from './waiting';

@@ -2,6 +2,10 @@ import { ReceiptWaitingTypeEnum } from '@/api/PomiraAPI';
 
 export type WaitingStatus = { waitingText: string; informationText: string };
 
+/** The name of a card's waiting button, which opens its explanation: whose queue it tells. */
+export const waitingButtonLabel = (hospitalName: string, { waitingText }: WaitingStatus) =>
+  `${hospitalName} ${waitingText}`;
+
 const LIVE_NOTE = '다만, 대기시간은 실시간으로 달라질 수 있어요.';
 
 /**

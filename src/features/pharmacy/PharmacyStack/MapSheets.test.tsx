@@ -1,10 +1,11 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
+import { UnderModalLayers } from '@/design/modalLayer';
 import { backButtonControls } from '@/platform/backButton/testing';
 import { trackEvent } from '@/services/analytics';
 import { usePharmacyStore } from '@/services/stores';
@@ -75,7 +76,14 @@ async function showSelected({ prescription }: { prescription: boolean }) {
   }
   store.setSelectedPharmacy(YEOKSAM_365);
   const { AppProviders } = createAppProviders(sandbox);
-  const { navigation } = await renderStack({ Search, Map }, withPortalHost(AppProviders));
+  const WithPortalHost = withPortalHost(AppProviders);
+  // The app-wide sheets lie beside the app's root, as in the app's own navigation.
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <WithPortalHost>
+      <UnderModalLayers>{children}</UnderModalLayers>
+    </WithPortalHost>
+  );
+  const { navigation } = await renderStack({ Search, Map }, Providers);
   await act(() => navigation.navigate('Map' as never));
   await screen.findByText('역삼365약국');
   return navigation;
@@ -146,6 +154,80 @@ describe('the selected pharmacy drawn up to full screen', () => {
     await act(() => backButtonControls.press());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(views()).toEqual(['bottomSheet', 'fullScreen', 'bottomSheet']);
+  });
+});
+
+const drawn = { includeHiddenElements: true };
+const appRoot = () => screen.getByTestId('under-modal-layers', drawn);
+type Host = ReturnType<typeof appRoot>;
+const ancestors = (element: Host): Host[] =>
+  element.parent ? [element.parent, ...ancestors(element.parent)] : [];
+const sheetLayer = () =>
+  ancestors(screen.getByTestId('selected-pharmacy-sheet', drawn)).find(
+    (host) => host.props.role === 'dialog',
+  )!;
+
+describe.each(['android', 'ios'] as const)('on %s, the selected pharmacy', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  async function drawUpAndLetDown(atFull: () => void, atPeek: () => void) {
+    await showSelected({ prescription: false });
+    atPeek();
+    await act(() => sheet.current?.snapToIndex?.(1));
+    await screen.findByRole('button', { name: '약국 정보 수정이 필요한가요?' });
+    atFull();
+    // A reader's double tap reaches the app as a click on the control, then its press.
+    const back = screen.getByRole('button', { name: '뒤로 가기' });
+    await fireEvent(back, 'clickCapture', { target: back, currentTarget: back });
+    await act(() => fireEvent.press(back));
+    expect(label('약국 정보 수정이 필요한가요?')).toBeNull();
+    atPeek();
+  }
+
+  it(
+    os === 'android'
+      ? 'hides the map from the reader only while drawn up over it, and lies outside what it hides'
+      : 'is marked modal only while drawn up over the map',
+    async () => {
+      const modalMarks = () =>
+        os === 'android'
+          ? {
+              root: appRoot().props.importantForAccessibility,
+              inRoot: ancestors(sheetLayer()).includes(appRoot()),
+            }
+          : { modal: sheetLayer().props['aria-modal'] };
+      const at = (full: boolean) => () =>
+        expect(modalMarks()).toEqual(
+          os === 'android'
+            ? { root: full ? 'no-hide-descendants' : 'auto', inRoot: false }
+            : { modal: full },
+        );
+      await drawUpAndLetDown(at(true), at(false));
+    },
+  );
+
+  it('takes the reader in as it covers the map, and keeps it once let down to its peek', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    // By identity: a drawn view is no value to compare field by field.
+    const focused = () =>
+      focus.mock.calls.map(([target, kind]) => [
+        (target as unknown as Host).props?.role === 'dialog' &&
+          (target as unknown as Host).props['aria-label'] === '역삼365약국',
+        kind,
+      ]);
+    await drawUpAndLetDown(
+      () => expect(focused()).toEqual([[true, 'focus']]),
+      () => undefined,
+    );
+    await waitFor(() =>
+      expect(focused()).toEqual([
+        [true, 'focus'],
+        [true, 'focus'],
+      ]),
+    );
   });
 });
 

@@ -9,7 +9,7 @@ import { NormalisedCache } from '@/api/PomiraAPI';
 import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { MapIcon } from '@/design/icons';
-import { PomiraText } from '@/design/text';
+import { PomiraText, UnseenScreenHeading } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { type PharmacyRecord, searchFilterOf, sortedPharmacies } from '@/features/kits/PharmacyKit';
 import { trackEvent } from '@/services/analytics';
@@ -69,6 +69,8 @@ export function PharmacyListScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
+      {/* The header holds the search field in place of a title. */}
+      <UnseenScreenHeading>약국 목록</UnseenScreenHeading>
       <View style={styles.header}>
         <SearchHeader
           onBack={() => navigation.goBack()}

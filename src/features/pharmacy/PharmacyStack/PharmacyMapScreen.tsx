@@ -11,7 +11,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { LocationIcon } from '@/design/icons';
 import { Snackbar } from '@/design/Snackbar';
-import { PomiraText } from '@/design/text';
+import { PomiraText, UnseenScreenHeading } from '@/design/text';
 import { LOAD_FAILURE_TEXT, LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
 import { getDistance } from '@/features/kits/HospitalCardKit';
@@ -284,6 +284,8 @@ export function PharmacyMapScreen() {
 
   return (
     <View style={styles.screen}>
+      {/* The header over the map holds the search field in place of a title. */}
+      <UnseenScreenHeading>약국 지도</UnseenScreenHeading>
       <MapView
         ref={mapRef}
         testID="pharmacy-map"

@@ -16,7 +16,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PinIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
-import { PomiraText } from '@/design/text';
+import { PomiraText, UnseenScreenHeading } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { distanceMeterApproximation } from '@/features/kits/HospitalCardKit';
 import {
@@ -118,6 +118,8 @@ export function PharmacySearchScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
+      {/* The bar holds the search field in place of a title. */}
+      <UnseenScreenHeading>약국 검색</UnseenScreenHeading>
       <NavigationBar
         leftButton={{ icon: 'back' }}
         search={{

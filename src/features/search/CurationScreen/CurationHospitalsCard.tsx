@@ -21,6 +21,7 @@ import {
   operationStatusOf,
   useUniversalSearchNavigate,
   waitingOf,
+  waitingButtonLabel,
 } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 
@@ -176,6 +177,7 @@ export function CurationHospitalsCard({
       {waiting && (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={waitingButtonLabel(item.name ?? '', waiting)}
           hitSlop={WAITING_HIT_SLOP}
           style={styles.line}
           onPress={() => setInformationIndex(informationIndex === index ? -1 : index)}

@@ -25,6 +25,7 @@ import {
   LikeRoom,
   UNLIKE_FAILURE_TEXT,
   useUniversalSearchNavigate,
+  waitingButtonLabel,
 } from '@/features/kits/HospitalCardKit';
 import { trackEvent } from '@/services/analytics';
 import { useGeoLocationContext } from '@/services/location';
@@ -88,6 +89,7 @@ export function HospitalLikeCard({
       )}
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={waitingButtonLabel(item.name ?? '', waiting)}
         hitSlop={10}
         style={styles.row}
         onPress={() => setInformationIndex(index === informationIndex ? NO_BUBBLE : index)}

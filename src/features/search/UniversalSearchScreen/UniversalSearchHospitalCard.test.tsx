@@ -180,12 +180,12 @@ describe('what a screen reader finds', () => {
     [
       'a hospital with the services and a queue',
       WAITING,
-      ['서초튼튼정형외과의원 즐겨찾기', '2~4명 대기중'],
+      ['서초튼튼정형외과의원 즐겨찾기', '서초튼튼정형외과의원 2~4명 대기중'],
     ],
     [
       'a liked hospital with the services',
       { ...WAITING, enableMobileReceipt: true, isUserHospitalLike: true },
-      ['서초튼튼정형외과의원 즐겨찾기 해제', '2~4명 대기중'],
+      ['서초튼튼정형외과의원 즐겨찾기 해제', '서초튼튼정형외과의원 2~4명 대기중'],
     ],
   ])('%s: the card, the like and the queue are buttons side by side', async (_, change, others) => {
     await renderCards([{ ...BASE, ...change }]);

@@ -22,6 +22,7 @@ import {
   operationStatusOf,
   useUniversalSearchNavigate,
   waitingOf,
+  waitingButtonLabel,
 } from '@/features/kits/HospitalCardKit';
 import { trackEventWithUser } from '@/services/analytics';
 import { useSearchStore } from '@/services/stores';
@@ -228,6 +229,7 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
       {waiting && (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={waitingButtonLabel(item.name ?? '', waiting)}
           hitSlop={WAITING_HIT_SLOP}
           style={styles.waiting}
           onPress={() =>

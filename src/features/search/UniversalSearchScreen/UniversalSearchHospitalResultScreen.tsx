@@ -8,7 +8,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { MapIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
-import { PomiraText } from '@/design/text';
+import { PomiraText, UnseenScreenHeading } from '@/design/text';
 import { LoadingView } from '@/design/widgets/LoadingView';
 import { LoadStateView } from '@/design/widgets/LoadStateView';
 import { useUniversalSearchNavigate } from '@/features/kits/HospitalCardKit';
@@ -125,6 +125,8 @@ export function UniversalSearchHospitalResultScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      {/* The bar holds the search field in place of a title. */}
+      <UnseenScreenHeading>병원 검색 결과</UnseenScreenHeading>
       <NavigationBar
         leftButton={{ icon: 'back' }}
         search={{

@@ -7,7 +7,7 @@ import { TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { ClearIcon, DepartmentIcon, HospitalIcon, SearchIcon, TagIcon } from '@/design/icons';
 import { NavigationBar } from '@/design/NavigationBar';
-import { PomiraText } from '@/design/text';
+import { PomiraText, UnseenScreenHeading } from '@/design/text';
 import { PomiraBadge } from '@/design/widgets/PomiraBadge';
 import { trackEvent, trackEventWithUser } from '@/services/analytics';
 
@@ -276,6 +276,8 @@ export function UniversalSearchKeywordScreen() {
   const blank = keyword.trim() === '';
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      {/* The bar holds the search field in place of a title. */}
+      <UnseenScreenHeading>병원 검색</UnseenScreenHeading>
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
         <NavigationBar
           leftButton={{ icon: 'back' }}

@@ -133,6 +133,9 @@ export function HealthMissionCompletedCard({ style }: { style?: StyleProp<ViewSt
   );
 }
 
+// The stamp (40 high) keeps within the picture (52) and the gap over it (8).
+const STAMP_BOTTOM = 20;
+
 const styles = StyleSheet.create({
   // At a large font scale the text wraps on and the card grows under it, its row with it.
   container: { minHeight: MISSION_CARD_HEIGHT },
@@ -153,11 +156,12 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   // Kept at the card's foot, under the text however far it reaches.
   icon: { marginTop: 'auto', width: 75, height: 52, overflow: 'hidden' },
+  // Over the picture, from the card's foot: however far the text reaches, the stamp stays under it.
   stampPlace: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: MISSION_CARD_HEIGHT / 2 + 15 - 20,
+    bottom: STAMP_BOTTOM,
     alignItems: 'center',
   },
   stamp: {

@@ -9,6 +9,7 @@ import { COLORS } from '@/design/colors';
 import { ChevronDownIcon, ChevronRightIcon, ThumbUpIcon } from '@/design/icons';
 import { PomiraText } from '@/design/text';
 import { trackEvent } from '@/services/analytics';
+import { useMainTabContext } from '@/shell/main/MainTabProvider';
 
 import { useHomeFlatListContext } from '../HomeFlatList';
 import { useHomeNavigation } from '../useHomeNavigation';
@@ -42,6 +43,7 @@ export function HomeFooter() {
   const { navigateToFeedbackScreen, navigateToWebViewScreen } = useHomeNavigation();
   const { ref } = useHomeFlatListContext();
   const tabBarHeight = useBottomTabBarHeight();
+  const { statusButtonRoom } = useMainTabContext();
   const [expanded, setExpanded] = useState(false);
   const [rotation] = useState(() => new Animated.Value(0));
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -88,7 +90,10 @@ export function HomeFooter() {
         }}
       />
       <View style={styles.divider} />
-      <View style={[styles.company, { paddingBottom: tabBarHeight + 20 }]}>
+      {/* Its last row stays clear of the status button that stands over the list's foot. */}
+      <View
+        style={[styles.company, { paddingBottom: Math.max(tabBarHeight, statusButtonRoom) + 20 }]}
+      >
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ expanded }}
