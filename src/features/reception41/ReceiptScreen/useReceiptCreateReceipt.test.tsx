@@ -26,7 +26,10 @@ jest.mock('@/services/rest', () => ({
 }));
 const mockCreateReceipt = jest.fn<ReturnType<WebSocketContextValue['createReceipt']>, unknown[]>();
 jest.mock('./webSocket/WebSocketProvider', () => ({
-  useWebSocketContext: () => ({ createReceipt: mockCreateReceipt, whenConnected: async () => true }),
+  useWebSocketContext: () => ({
+    createReceipt: mockCreateReceipt,
+    whenConnected: async () => true,
+  }),
 }));
 
 const self: ReceiptFormPatient = {
