@@ -12,7 +12,7 @@ import { openDialer } from './dialer';
 import { dialerControls } from './dialer/testing';
 import { displayCutout } from './displayCutout';
 import { download, remove, upload } from './files';
-import { browserCache } from './files/state';
+import { blobAddress, browserCache } from './files/state';
 import { configureGeolocation, getCurrentPosition } from './geolocation';
 import { geolocationState } from './geolocation/state';
 import { GpsUtilsModule } from './gpsUtils';
@@ -210,6 +210,15 @@ describe('files: the cache directory in memory', () => {
     answers['https://upload/2'] = new Response(null, { status: 200 });
     expect(await upload('https://upload/2', 'blob:https://app/1', 'image/jpeg')).toBe(200);
     expect(await (sent[1].init!.body as Blob).text()).toBe('picked');
+  });
+
+  it('sends a photo the page holds at its own address as it is, without reading the address', async () => {
+    answers['https://upload/3'] = new Response(null, { status: 200 });
+    standIn(URL, 'createObjectURL', () => 'blob:https://app/picked');
+    const photo = new Blob(['picked here']);
+    expect(await upload('https://upload/3', blobAddress(photo), 'image/jpeg')).toBe(200);
+    expect(sent.map(({ url }) => url)).toEqual(['https://upload/3']);
+    expect(sent[0].init!.body).toBe(photo);
   });
 
   it('hands a cached picture to the person as a download, and refuses one it does not hold', async () => {

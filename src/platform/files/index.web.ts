@@ -1,12 +1,12 @@
-import { browserCache as cache, filesCalls as calls } from './state';
+import { browserCache as cache, fileOfBlobAddress, filesCalls as calls } from './state';
 import type { FilesAdapter } from './types';
 
 export type * from './types';
 
 /** A file of the browser: one kept in the cache, or an address it can read (a picked photo's). */
 async function fileAt(path: string): Promise<Blob> {
-  const cached = cache.files.get(path);
-  if (cached) return cached;
+  const held = cache.files.get(path) ?? fileOfBlobAddress(path);
+  if (held) return held;
   if (!/^(blob|data):/.test(path)) throw new Error(`no file at ${path}`);
   return (await fetch(path)).blob();
 }

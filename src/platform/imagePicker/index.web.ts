@@ -1,6 +1,7 @@
 import { keptJpeg, type JpegCopy as Copy } from './jpegLayout';
 import { checkMaxFiles, closedWithoutChoice, imagePickerCalls as calls, JPEG_MIME } from './state';
 import type { ImagePickerAdapter, PickedImage } from './types';
+import { blobAddress } from '../files/state';
 
 export type * from './types';
 
@@ -101,7 +102,7 @@ function copier() {
 async function picked(file: File, copy: (file: File) => Promise<Copy>): Promise<PickedImage> {
   const { blob, width, height } = (await keptJpeg(file)) ?? (await copy(file));
   return {
-    path: URL.createObjectURL(blob),
+    path: blobAddress(blob),
     mime: JPEG_MIME,
     fileName: file.name,
     width,

@@ -52,7 +52,7 @@ const openSockets = async () =>
 const publish = async (kind: string, change: object) =>
   act(() => axios.post(`${sandbox.url}/__sandbox/subscriptions/${kind}`, change));
 
-async function mount(auth: typeof mockAuth) {
+async function mount(auth: typeof mockAuth, shown?: boolean) {
   mockAuth = auth;
   const current: { store: SubscriptionStore | null } = { store: null };
   function Reader() {
@@ -60,17 +60,17 @@ async function mount(auth: typeof mockAuth) {
     return null;
   }
   const view = await render(
-    <SubscriptionProvider>
+    <SubscriptionProvider shown={shown}>
       <Reader />
     </SubscriptionProvider>,
   );
   return {
     get: () => current.store!,
     view,
-    rerender: async (next: typeof mockAuth) => {
+    rerender: async (next: typeof mockAuth, nextShown = shown) => {
       mockAuth = next;
       await view.rerender(
-        <SubscriptionProvider>
+        <SubscriptionProvider shown={nextShown}>
           <Reader />
         </SubscriptionProvider>,
       );
@@ -121,6 +121,18 @@ it.each([
       }),
     ),
   );
+  await view.unmount();
+});
+
+it('opens no socket while the app is drawn out of sight, and the three once it shows', async () => {
+  const auth = { accessToken: storedForm(userToken), deviceToken: undefined };
+  const { rerender, view } = await mount(auth, false);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await openSockets()).toEqual([]);
+  expect(createClient).not.toHaveBeenCalled();
+
+  await rerender(auth, true);
+  await waitFor(async () => expect(await openSockets()).toEqual([USER, USER, USER]));
   await view.unmount();
 });
 

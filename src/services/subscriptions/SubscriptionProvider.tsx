@@ -26,8 +26,18 @@ export type SubscriptionStore = {
 const NO_VARIABLES = {};
 const Context = createContext<SubscriptionStore | null>(null);
 
-/** Keeps the three live-change subscriptions open while the app is in the foreground and a token exists. */
-export function SubscriptionProvider({ children }: { children: ReactNode }) {
+/**
+ * Keeps the three live-change subscriptions open while the app is in the foreground and a token
+ * exists. While `shown` is false (the app drawn out of sight under the launch logo) none opens:
+ * connecting there would only hold up the first showing.
+ */
+export function SubscriptionProvider({
+  children,
+  shown = true,
+}: {
+  children: ReactNode;
+  shown?: boolean;
+}) {
   const header = useRemote().userAuthInfoHeader.Authorization;
   const settings = useMemo<SubscriptionSettings>(
     () => ({
@@ -62,7 +72,7 @@ export function SubscriptionProvider({ children }: { children: ReactNode }) {
   const { subscribe: subscribeOrder, dispose: disposeOrder } = order;
 
   useEffect(() => {
-    if (!header) return undefined;
+    if (!header || !shown) return undefined;
     const subscribeAll = () => {
       subscribeAppointment();
       subscribeTreatment();
@@ -83,6 +93,7 @@ export function SubscriptionProvider({ children }: { children: ReactNode }) {
     };
   }, [
     header,
+    shown,
     subscribeAppointment,
     subscribeTreatment,
     subscribeOrder,

@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -31,6 +31,7 @@ import { APP_FEATURE_ROUTES, useFeatureScreens, type FeatureScreens } from '@/sh
 import { MainScreen } from '@/shell/main/MainScreen';
 import { logger } from '@/utils/logger';
 
+import { useAppShown } from './appShown';
 import { ENGAGE_STACK_GROUP } from './engageStackGroup';
 import { AppLinking } from './linking';
 import { linkedPathOf, parkInitialRoutePath } from './linkReplay';
@@ -122,6 +123,14 @@ const screenOptions: NativeStackNavigationOptions = {
   freezeOnBlur: true,
 };
 
+/**
+ * The live-change sockets, opened once the host shows the app. Only this piece reads the showing:
+ * the tree below, the same elements, is not drawn again for it.
+ */
+function ShownAppSubscriptions({ children }: { children: ReactNode }) {
+  return <SubscriptionProvider shown={useAppShown()}>{children}</SubscriptionProvider>;
+}
+
 /** Everything the user sees after start-up. */
 export function AppNavigation() {
   const { app } = useFeatureScreens();
@@ -168,7 +177,7 @@ export function AppNavigation() {
       <DeveloperProvider>
         <NotificationProvider>
           <GeoLocationProvider>
-            <SubscriptionProvider>
+            <ShownAppSubscriptions>
               <Suspense fallback={<View style={styles.fill} />}>
                 <NavigationIndependentTree>
                   <NavigationContainer
@@ -204,7 +213,7 @@ export function AppNavigation() {
                   </NavigationContainer>
                 </NavigationIndependentTree>
               </Suspense>
-            </SubscriptionProvider>
+            </ShownAppSubscriptions>
           </GeoLocationProvider>
         </NotificationProvider>
       </DeveloperProvider>

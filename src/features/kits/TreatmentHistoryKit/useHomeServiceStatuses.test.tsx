@@ -1,14 +1,16 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import WebSocket from 'ws';
 
+import { useFamilyQuery } from '@/api/PomiraAPI';
 import { SANDBOX_PATHS, sandboxOrigin } from '@/config/sandbox';
-import { useAuthContext } from '@/services/auth';
 import { SubscriptionProvider } from '@/services/subscriptions';
+import { useMainTabContext } from '@/shell/main/MainTabProvider';
+import { AppShownContext } from '@/shell/navigation/appShown';
+import { renderAppNavigation, tabStandIn } from '@/test/appNavigation';
 import { createAppProviders } from '@/test/appProviders';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -47,12 +49,6 @@ function HomeButton() {
   );
 }
 
-// Says when the signed-in user is known: what the statuses wait for.
-function Launch() {
-  const { isCertificatedUser } = useAuthContext();
-  return <Text>{isCertificatedUser ? 'launch, user known' : 'launch'}</Text>;
-}
-
 const Opened = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 );
@@ -60,11 +56,8 @@ const Opened = ({ route }: { route: { name: string; params?: object } }) => (
 const clients: { stop(): void }[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.stop()));
 
-/** Opens Main signed in; `underLaunch`, Main is drawn out of sight under a launch screen first. */
-async function openMain({
-  underLaunch = false,
-  sent,
-}: { underLaunch?: boolean; sent?: string[] } = {}) {
+/** Opens Main signed in. */
+async function openMain({ sent }: { sent?: string[] } = {}) {
   const { AppProviders: Providers, auth } = createAppProviders(sandbox);
   const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox);
   const apollo = sandboxApollo(sandbox, accessToken!, sent);
@@ -78,7 +71,6 @@ async function openMain({
   );
   const { navigation } = await renderStack(
     {
-      ...(underLaunch && { Launch }),
       Main: HomeButton,
       ReceiptHistoryDetailScreen: Opened as unknown as ComponentType,
       AppointmentDetailsScreen: Opened as unknown as ComponentType,
@@ -88,20 +80,48 @@ async function openMain({
   await act(() =>
     auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
   );
-  if (underLaunch) await act(() => navigation.dispatch(CommonActions.preload('Main')));
   return navigation;
 }
 
-it('asks for nothing while Main is drawn under the launch, and for the statuses once it shows', async () => {
-  const sent: string[] = [];
-  const navigation = await openMain({ underLaunch: true, sent });
-  // Drawn, out of sight, once the user is known: all that the statuses wait for is there.
-  await screen.findByText('launch, user known');
-  expect(screen.getByText('0건 -', { includeHiddenElements: true })).toBeTruthy();
-  expect(sent).toEqual([]);
-  await act(() => navigation.navigate('Main'));
-  expect(await screen.findByText(/^1건 .* 진료예정$/)).toBeTruthy();
-  expect(sent).toContain('MyAllTreatments');
+it('are asked for by the main screen only once the host shows the app, not under the launch logo', async () => {
+  function HomeLine() {
+    const { serviceStatuses } = useMainTabContext();
+    return <Text>{serviceStatuses.renderContent?.content ?? '진행중인 진료 없음'}</Text>;
+  }
+  const host = { show: () => undefined as void };
+  function Host({ app }: { app: ReactElement }) {
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      host.show = () => setShown(true);
+    }, []);
+    return <AppShownContext.Provider value={shown}>{app}</AppShownContext.Provider>;
+  }
+  const providers = createAppProviders(sandbox);
+  const { accessToken, refreshToken, refreshTokenExpiredAt } = await signInTestUser(sandbox);
+  const { settled } = await renderAppNavigation(providers, {
+    tabs: {
+      Home: HomeLine,
+      HealthManagement: tabStandIn('건강관리 화면'),
+      TreatmentHistory: tabStandIn('내 진료 화면'),
+      More: tabStandIn('더보기 화면'),
+    },
+    useHomeServiceStatuses,
+    around: (app) => <Host app={app} />,
+  });
+  await act(() =>
+    providers.auth().signIn({ accessToken: accessToken!, refreshToken, refreshTokenExpiredAt }),
+  );
+  await settled();
+  // Drawn, out of sight, with the user known: all that the statuses wait for is there.
+  expect(screen.getByText('진행중인 진료 없음')).toBeTruthy();
+  expect(providers.apolloClient.getObservableQueries('all').size).toBe(0);
+  expect(
+    providers.queryClient.getQueryCache().find({ queryKey: useFamilyQuery.getKey() }),
+  ).toBeUndefined();
+
+  await act(async () => host.show());
+  expect(await screen.findByText(/ 진료예정$/)).toBeTruthy();
+  await settled();
 });
 
 it('counts the confirmed appointment ahead and shows its line; a tap opens its detail over the history', async () => {

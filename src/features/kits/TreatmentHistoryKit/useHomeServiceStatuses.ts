@@ -110,13 +110,9 @@ export function useHomeServiceStatuses() {
   const focused = useIsFocused();
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const openRoute = useOpenRoute();
-  // The tabs are drawn out of sight while the launch animation plays: they ask once they show,
-  // so that the answers and their redraws do not hold the animation's frames.
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
-  const family = useFamilyQuery(graphQLClient, undefined, { enabled: isSignedIn && shown });
-  const ready =
-    shown && isSignedIn && isCertificatedUser && (family.data?.patients?.length ?? 0) > 0;
+  // The main screen mounts this only once the app shows, so nothing here waits for that.
+  const family = useFamilyQuery(graphQLClient, undefined, { enabled: isSignedIn });
+  const ready = isSignedIn && isCertificatedUser && (family.data?.patients?.length ?? 0) > 0;
 
   const today = useQuery({
     queryKey: ['receiptsToday'],
@@ -142,7 +138,7 @@ export function useHomeServiceStatuses() {
   });
   const details = NormalisedCache.useMyAllTreatmentsQuery({
     fetchPolicy: 'cache-and-network',
-    skip: !(shown && isSignedIn && isCertificatedUser),
+    skip: !(isSignedIn && isCertificatedUser),
   });
   const myAllTreatments = useMemo(
     () => details.data?.myAllTreatments ?? [],
