@@ -69,7 +69,7 @@ export function SentReceiptResultStatus({
   if (!badge) return null;
   const face = (
     <View style={[styles.badge, badge.tone === 'blue' ? styles.blueBadge : styles.redBadge]}>
-      <PomiraText fontStyle="caption1_600" color={badge.tone === 'blue' ? 'BLUE_60' : 'RED_80'}>
+      <PomiraText fontStyle="caption1_600" color={badge.tone === 'blue' ? 'BLUE_80' : 'RED_80'}>
         {badge.text}
       </PomiraText>
     </View>
@@ -109,7 +109,7 @@ export const PatientReceiptResultItem = memo(function PatientReceiptResultItem({
 function InformationRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoRow}>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.label}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.label}>
         {label}
       </PomiraText>
       <PomiraText fontStyle="body2_500" color="GRAY_80" style={styles.fill}>
