@@ -3,7 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { contrastOf as contrastRatio, isLarge, requiredContrast } from '@/test/textContrast';
+import {
+  contrastOf as contrastRatio,
+  isLarge,
+  requiredContrast,
+  solidOverWhite,
+} from '@/test/textContrast';
 
 import { Alert, AlertView } from './Alert';
 import {
@@ -109,21 +114,29 @@ describe('texts a patient must read', () => {
   });
 });
 
-describe("the buttons' labels at rest", () => {
+describe("the buttons' labels at rest and pressed", () => {
   const types: ButtonType[] = ['filled', 'tonal', 'outlined', 'coloredOutlined'];
   const colors: ButtonColor[] = ['blue', 'gray', 'red'];
   const sizes: ButtonSize[] = ['full', 'large', 'medium', 'small', 'x_small'];
   const looks = types.flatMap((type) => colors.map((color) => [type, color] as const));
 
-  it.each(looks)('%s %s reaches its contrast at every size', (type, color) => {
-    const { label, background } = lookColors(type, color, { disabled: false, pressed: false });
-    // An outlined button without a ground of its own lies on the white page.
-    const ground = background ?? 'WHITE';
-    for (const size of sizes)
-      expect(contrastRatio(label, ground)).toBeGreaterThanOrEqual(
-        requiredContrast(fontStyle(size)),
-      );
-  });
+  const states = [false, true].flatMap((pressed) =>
+    looks.map(([type, color]) => [type, color, pressed] as const),
+  );
+
+  it.each(states)(
+    '%s %s (pressed: %s) reaches its contrast at every size',
+    (type, color, pressed) => {
+      const { label, background } = lookColors(type, color, { disabled: false, pressed });
+      // An outlined button without a ground of its own lies on the white page; a translucent
+      // pressed ground is seen over it.
+      const ground = background ? solidOverWhite(COLORS[background]) : COLORS.WHITE;
+      for (const size of sizes)
+        expect(contrastRatio(label, ground)).toBeGreaterThanOrEqual(
+          requiredContrast(fontStyle(size)),
+        );
+    },
+  );
 });
 
 // The kit's pieces that decide a text's colour for every screen that draws them, read from

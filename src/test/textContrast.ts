@@ -22,3 +22,14 @@ export function isLarge(style: PomiraTextStyleName): boolean {
 /** The ratio a text of this style must reach: 3:1 when large, else 4.5:1. */
 export const requiredContrast = (style?: PomiraTextStyleName) =>
   style && isLarge(style) ? 3 : 4.5;
+
+/** The solid colour a palette rgba() colour shows over white, as #rrggbb; a solid one as it is. */
+export function solidOverWhite(colour: string): string {
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (!rgba) return colour;
+  const alpha = Number(rgba[4]);
+  const channels = rgba
+    .slice(1, 4)
+    .map((value) => Math.round(255 * (1 - alpha) + Number(value) * alpha));
+  return `#${channels.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
