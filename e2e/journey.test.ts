@@ -38,9 +38,9 @@ const optionsOver = (expanded: boolean) =>
 const CASES = [
   {
     name: 'a listed pair is kept and reported',
-    body: text(COLORS.GRAY_60),
+    body: text(COLORS.GRAY_40, '수집중'),
     fails: null,
-    reported: [COLORS.GRAY_60],
+    reported: [COLORS.GRAY_40],
   },
   {
     name: 'a listed pair for one text only is kept on that text',
@@ -54,6 +54,19 @@ const CASES = [
     fails: /color-contrast/,
     reported: [],
   },
+  // Pairs the design once named for texts a patient reads, now taken out of the list.
+  ...[
+    ['a secondary text in the grey once listed', text(COLORS.GRAY_60)],
+    ['a link in the blue once listed', text(COLORS.BLUE_60, '전체보기')],
+    [
+      'white on the blue badge once listed',
+      `<p style="color:${COLORS.WHITE};background:${COLORS.BLUE_60};font-size:12px">바로접수</p>`,
+    ],
+    [
+      'white on the red once listed',
+      `<p style="color:${COLORS.WHITE};background:${COLORS.RED_60};font-size:12px">접수실패</p>`,
+    ],
+  ].map(([name, body]) => ({ name: `${name} fails`, body, fails: /color-contrast/, reported: [] })),
   {
     name: 'an opening label a patient reads fails in the light green the design once named',
     body: text(COLORS.GREEN_80, '진료중'),
@@ -80,9 +93,9 @@ const CASES = [
   },
   {
     name: 'a listed pair beside an unlisted one fails for the latter only',
-    body: text(COLORS.GRAY_60) + text('#a0a0a0'),
+    body: text(COLORS.GRAY_40, '수집중') + text('#a0a0a0'),
     fails: /color-contrast[\s\S]*p:nth-child\(2\)/,
-    reported: [COLORS.GRAY_60],
+    reported: [COLORS.GRAY_40],
   },
   {
     name: 'another serious finding fails whatever its colours',

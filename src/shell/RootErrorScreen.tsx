@@ -27,7 +27,7 @@ export function RootErrorScreen() {
       <PomiraText fontStyle="heading4_700" color="GRAY_80" style={styles.title}>
         일시적인 오류가 발생했어요
       </PomiraText>
-      <PomiraText fontStyle="body1_500" color="GRAY_60">
+      <PomiraText fontStyle="body1_500" color="GRAY_70">
         서비스 종료 후 다시 실행해 주세요
       </PomiraText>
       <ExitButton />
@@ -38,7 +38,7 @@ export function RootErrorScreen() {
 function ExitButton() {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={exitApp} style={styles.button}>
-      <PomiraText fontStyle="body2_700" color="BLUE_60">
+      <PomiraText fontStyle="body2_700" color="BLUE_80">
         앱 종료하기
       </PomiraText>
     </TouchableOpacity>

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 21,
     fontFamily: 'Pretendard-Regular',
-    color: COLORS.GRAY_60,
+    color: COLORS.GRAY_70,
     textAlign: 'center',
     width: '90%',
   },

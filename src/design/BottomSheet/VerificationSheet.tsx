@@ -29,7 +29,7 @@ export function VerificationSheet({
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           {title}
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
+        <PomiraText fontStyle="body1_400" color="GRAY_70">
           개인정보 보호를 위해 최초 1회 인증이 필요해요
         </PomiraText>
         <Button

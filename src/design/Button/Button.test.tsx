@@ -26,7 +26,7 @@ describe('look colours', () => {
       rest,
       { background: 'BLUE_70', label: 'WHITE', icon: 'WHITE', spinner: 'WHITE' },
     ],
-    ['filled', 'red', pressed, { background: 'RED_90', label: 'GRAY_40', icon: 'GRAY_40' }],
+    ['filled', 'red', pressed, { background: 'RED_90', label: 'GRAY_30', icon: 'GRAY_40' }],
     ['filled', 'purple', rest, { background: 'BLACK' }],
     ['filled', 'gray', disabled, { background: 'GRAY_20', label: 'GRAY_50', spinner: 'WHITE' }],
     ['tonal', 'gray', pressed, { background: 'ALPHA_GRAY_15', label: 'GRAY_70' }],
@@ -55,7 +55,7 @@ describe('look colours', () => {
 
   it.each([
     [false, false, 'GRAY_70'],
-    [false, true, 'GRAY_40'],
+    [false, true, 'GRAY_30'],
     [true, false, 'GRAY_50'],
   ])(
     'a filled label with textColor: disabled %s, pressed %s → %s',

@@ -27,8 +27,8 @@ function pick(table: ColorTable, color: string, pressed: boolean): ColorKey {
   return pair[pressed ? 1 : 0];
 }
 
-// Every label at rest reaches 4.5:1 on its ground (none is large text): the blues and reds are
-// the nearest steps of the palette that do.
+// Every label, at rest and pressed, reaches 4.5:1 on its ground (none is large text): the blues
+// and reds are the nearest steps of the palette that do, and so is a pressed filled label's grey.
 const FILLED_BACKGROUND: ColorTable = {
   blue: ['BLUE_70', 'BLUE_80'],
   gray: ['GRAY_80', 'GRAY_100'],
@@ -43,7 +43,7 @@ const TONAL_BACKGROUND: ColorTable = {
 const TONAL_FOREGROUND: ColorTable = {
   blue: ['BLUE_80', 'BLUE_90'],
   gray: ['GRAY_70', 'GRAY_70'],
-  red: ['RED_80', 'RED_80'],
+  red: ['RED_80', 'RED_100'],
 };
 
 const OUTLINED_FOREGROUND: ColorTable = {
@@ -65,7 +65,7 @@ const filled: Look = (color, { disabled, pressed, textColor }) => {
     return { background: 'GRAY_20', label: 'GRAY_50', icon: 'GRAY_50', spinner: 'WHITE' };
   return {
     background: pick(FILLED_BACKGROUND, color, pressed),
-    label: pressed ? 'GRAY_40' : (textColor ?? 'WHITE'),
+    label: pressed ? 'GRAY_30' : (textColor ?? 'WHITE'),
     icon: pressed ? 'GRAY_40' : 'WHITE',
     spinner: 'WHITE',
   };

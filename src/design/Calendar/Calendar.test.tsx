@@ -59,8 +59,8 @@ describe('Calendar', () => {
   it('opens at the current Seoul month with Sunday red and Saturday blue headings', async () => {
     await render(<Calendar />);
     expect(screen.getByText('2026.03')).toBeTruthy();
-    expect(textColorOf('일')).toBe(COLORS.RED_60);
-    expect(textColorOf('토')).toBe(COLORS.BLUE_60);
+    expect(textColorOf('일')).toBe(COLORS.RED_80);
+    expect(textColorOf('토')).toBe(COLORS.BLUE_70);
     expect(textColorOf('수')).toBe(COLORS.GRAY_70);
     expect(day('2026-03-15').props.accessibilityLabel).toBe('15, 2026년 3월 15일, 오늘');
     expect(screen.queryByTestId('day-2026-04-01')).toBeNull();
@@ -142,7 +142,7 @@ describe('Calendar', () => {
     expect(screen.queryByTestId('dot-2026-03-19')).toBeNull();
     expect(day('2026-03-19').props.accessibilityState.disabled).toBe(true);
     expect(StyleSheet.flatten(day('2026-03-18').props.style)).toMatchObject({
-      backgroundColor: COLORS.BLUE_60,
+      backgroundColor: COLORS.BLUE_70,
       borderRadius: 6,
     });
   });

@@ -102,7 +102,7 @@ export function SearchInput({
           {showSearchIcon && <SearchIcon width={24} height={24} color={COLORS.GRAY_60} />}
           <PomiraText
             fontStyle="body1_400"
-            color={showSearchIcon ? 'GRAY_60' : undefined}
+            color={showSearchIcon ? 'GRAY_70' : undefined}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.tappableText, inputTextStyle]}

@@ -68,7 +68,7 @@ export function CheckBox({
         height={imageHeight}
       />
       {text !== undefined && text !== null && (
-        <PomiraText color="GRAY_60" style={[styles.label, textStyle]}>
+        <PomiraText color="GRAY_70" style={[styles.label, textStyle]}>
           {text}
         </PomiraText>
       )}

@@ -13,7 +13,7 @@ export function TextCounter({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <PomiraText fontStyle="body2_400" color="GRAY_60" style={style}>
+    <PomiraText fontStyle="body2_400" color="GRAY_70" style={style}>
       {`${length} / ${max}`}
     </PomiraText>
   );

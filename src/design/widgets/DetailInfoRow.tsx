@@ -50,7 +50,7 @@ export function DetailInfoRow({
     );
   return (
     <View style={styles.row}>
-      <PomiraText fontStyle="body1_400" color="GRAY_60" numberOfLines={1} style={styles.title}>
+      <PomiraText fontStyle="body1_400" color="GRAY_70" numberOfLines={1} style={styles.title}>
         {title}
       </PomiraText>
       {onPress ? (

@@ -78,7 +78,7 @@ function showPrompt(prompt: SandboxPrompt): Promise<string | null> {
       {
         border: 'none',
         background: 'none',
-        color: '#808799',
+        color: '#5D6474',
         fontFamily: FONT,
         fontSize: '13px',
         cursor: 'pointer',

@@ -15,7 +15,7 @@ export function LaunchArt() {
       <PomiraText fontStyle="heading3_700" color="BLUE_60">
         포미라
       </PomiraText>
-      <PomiraText fontStyle="body2_500" color="GRAY_60">
+      <PomiraText fontStyle="body2_500" color="GRAY_70">
         우리 가족 병원 찾기부터 진료까지
       </PomiraText>
     </View>

@@ -39,7 +39,7 @@ export function NetworkFailDialog({
         <PomiraText fontStyle="heading5_700" color="GRAY_100" style={styles.centred}>
           네트워크 연결 실패
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60" style={[styles.centred, styles.message]}>
+        <PomiraText fontStyle="body1_400" color="GRAY_70" style={[styles.centred, styles.message]}>
           네트워크에 연결할 수 없습니다.
         </PomiraText>
         <Button

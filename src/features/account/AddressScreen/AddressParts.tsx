@@ -53,7 +53,7 @@ export function AddressRow({
           {label}
         </PomiraText>
         {!!addressLine && (
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             {addressLine}
           </PomiraText>
         )}

@@ -43,7 +43,7 @@ function SearchResult({ onPress }: { onPress: (place: KeywordPlace) => void }) {
               </PomiraText>
             ))}
           </View>
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             {place.road_address_name ?? ''}
           </PomiraText>
         </TouchableOpacity>
@@ -113,7 +113,7 @@ export function AddressSettingScreen() {
             onPress={() => void saveCurrentLocation(navigation)}
           >
             <LocationIcon width={18} height={18} color={COLORS.BLUE_60} />
-            <PomiraText fontStyle="body2_600" color="BLUE_60">
+            <PomiraText fontStyle="body2_600" color="BLUE_70">
               내 주변에서 찾기
             </PomiraText>
           </TouchableOpacity>

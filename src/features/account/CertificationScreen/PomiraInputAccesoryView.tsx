@@ -77,7 +77,7 @@ export function PomiraInputAccesoryView({
 
 const styles = StyleSheet.create({
   bar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  barEnabled: { backgroundColor: COLORS.BLUE_60 },
+  barEnabled: { backgroundColor: COLORS.BLUE_70 },
   barDisabled: { backgroundColor: COLORS.GRAY_20 },
   onKeyboard: { position: 'absolute', left: 0, right: 0 },
 });

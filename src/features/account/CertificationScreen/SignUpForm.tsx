@@ -107,7 +107,7 @@ export function SignUpForm() {
               onChangeText={setFrontRegistrationNumberAction}
               containerStyle={styles.fill}
             />
-            <PomiraText fontStyle="body1_500" color="GRAY_60">
+            <PomiraText fontStyle="body1_500" color="GRAY_70">
               -
             </PomiraText>
             <Input

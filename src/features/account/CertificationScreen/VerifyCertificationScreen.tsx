@@ -36,7 +36,7 @@ export function Title() {
 
 function timerColor(error: boolean, focused: boolean): ColorKey {
   if (error) return 'RED_80';
-  return focused ? 'BLUE_60' : 'GRAY_90';
+  return focused ? 'BLUE_70' : 'GRAY_90';
 }
 
 /** The code field, its re-request and the countdown of the number's validity. */

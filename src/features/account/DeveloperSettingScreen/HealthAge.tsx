@@ -55,7 +55,7 @@ export function HealthAge() {
       <Row title="편차" value={deviation === 0 ? NO_DATA : signedYears(deviation)} />
       {ageDetails && (
         <>
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             {`상세(${checkupYear}년 기준)`}
           </PomiraText>
           {shownDetails.map((key) => (

@@ -63,7 +63,7 @@ export function AddressScreen() {
             showCounter
           />
           {errorMessage ? (
-            <PomiraText fontStyle="caption1_500" color="RED_60">
+            <PomiraText fontStyle="caption1_500" color="RED_80">
               {errorMessage}
             </PomiraText>
           ) : null}

@@ -30,7 +30,7 @@ export function MyInformationRow({
   );
   return (
     <View style={styles.row}>
-      <PomiraText fontStyle="body1_500" color="GRAY_60" style={styles.title}>
+      <PomiraText fontStyle="body1_500" color="GRAY_70" style={styles.title}>
         {title}
       </PomiraText>
       {onClick ? (
@@ -111,11 +111,11 @@ export function MyInformationListScreen() {
             결제수단 관리
           </PomiraText>
           {registeredCardsCount > 0 ? (
-            <PomiraText fontStyle="body1_500" color="BLUE_60">
+            <PomiraText fontStyle="body1_500" color="BLUE_70">
               {`${registeredCardsCount}개`}
             </PomiraText>
           ) : (
-            <PomiraText fontStyle="body1_500" color="GRAY_60">
+            <PomiraText fontStyle="body1_500" color="GRAY_70">
               미등록
             </PomiraText>
           )}

@@ -49,7 +49,7 @@ describe('the rows of my information', () => {
       '서울 강남구 테헤란로 1 주소지 등록',
       'GRAY_80',
     ],
-    [{ address: null, addressDetail: null }, ' 주소지 등록', 'BLUE_60'],
+    [{ address: null, addressDetail: null }, ' 주소지 등록', 'BLUE_70'],
   ])('address %p reads %p', (user, text, color) => {
     expect(addressRowOf(user)).toEqual({ text, color });
   });

@@ -41,7 +41,7 @@ export function addressRowOf(user: Pick<User, 'address' | 'addressDetail'> | und
   const detail = user?.addressDetail ?? '';
   return {
     text: `${address} ${detail || '주소지 등록'}`,
-    color: !address && !detail ? 'BLUE_60' : 'GRAY_80',
+    color: !address && !detail ? 'BLUE_70' : 'GRAY_80',
   };
 }
 

@@ -49,7 +49,7 @@ export function ConsentRow({
           {title}
         </PomiraText>
         {description ? (
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             {description}
           </PomiraText>
         ) : null}

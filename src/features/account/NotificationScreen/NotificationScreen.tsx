@@ -180,7 +180,7 @@ function ExternalNotificationToggle({ isGranted }: Body) {
             })
           }
         >
-          <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.view}>
+          <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.view}>
             보기
           </PomiraText>
         </TouchableOpacity>
@@ -257,7 +257,7 @@ function PermissionBanner({ isGranted }: Body) {
 
 function NotificationMessage() {
   return (
-    <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.message}>
+    <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.message}>
       {
         '이용자는 마케팅 활용에 대한 동의를 거부할 권리가 있으며,\n미 동의 시에도 포미라 서비스를 이용하실 수 있습니다.'
       }

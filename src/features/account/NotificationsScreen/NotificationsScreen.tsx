@@ -75,7 +75,7 @@ export function NotificationItem({
           </PomiraText>
           {item.label ? (
             <View style={styles.label}>
-              <PomiraText fontStyle="body2_700" color="BLUE_60">
+              <PomiraText fontStyle="body2_700" color="BLUE_70">
                 {item.label}
               </PomiraText>
             </View>
@@ -101,7 +101,7 @@ export function ListEmptyView() {
   return (
     <View style={styles.empty}>
       <NotFoundIcon width={120} height={120} />
-      <PomiraText fontStyle="body1_500" color="GRAY_60">
+      <PomiraText fontStyle="body1_500" color="GRAY_70">
         수신된 알림이 없어요
       </PomiraText>
     </View>

@@ -25,7 +25,7 @@ export function SettingListItem({
         {title}
       </PomiraText>
       {description ? (
-        <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={1} style={styles.value}>
+        <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={1} style={styles.value}>
           {description}
         </PomiraText>
       ) : (

@@ -19,7 +19,7 @@ import { SettingListItem } from './SettingListItem';
 
 function SectionTitle({ children }: { children: string }) {
   return (
-    <PomiraText fontStyle="caption1_500" color="GRAY_60" style={styles.section}>
+    <PomiraText fontStyle="caption1_500" color="GRAY_70" style={styles.section}>
       {children}
     </PomiraText>
   );
@@ -66,7 +66,7 @@ function SettingTemplate({ navigation }: Props) {
         <PomiraText fontStyle="body1_500" color="GRAY_100" numberOfLines={1}>
           포미라 버전
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={1}>
+        <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={1}>
           {PackageInfo.version}
         </PomiraText>
       </TouchableOpacity>

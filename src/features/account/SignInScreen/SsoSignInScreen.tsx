@@ -28,20 +28,20 @@ function Title({ needCertification }: { needCertification: boolean }) {
         <PomiraText fontStyle="heading3_700" color="GRAY_100">
           {`${needCertificationFirstTitle}\n${needCertificationSecondTitle}`}
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
+        <PomiraText fontStyle="body1_400" color="GRAY_70">
           {needCertificationSubtitle}
         </PomiraText>
       </View>
     );
   return (
     <View style={styles.title}>
-      <PomiraText fontStyle="heading5_700" color="BLUE_60">
+      <PomiraText fontStyle="heading5_700" color="BLUE_70">
         포미라
       </PomiraText>
       <PomiraText fontStyle="heading3_700" color="GRAY_100">
         간편 로그인으로 더 다양한 서비스를 이용하세요.
       </PomiraText>
-      <PomiraText fontStyle="body1_400" color="GRAY_60">
+      <PomiraText fontStyle="body1_400" color="GRAY_70">
         {'\u26A1\uFE0F 3초 만에 빠른 회원가입'}
       </PomiraText>
     </View>

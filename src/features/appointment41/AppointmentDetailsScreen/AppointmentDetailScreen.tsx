@@ -148,7 +148,7 @@ function AppointmentStatus() {
 function InfoRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View style={styles.row}>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.label}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.label}>
         {label}
       </PomiraText>
       <View style={styles.grow}>{children}</View>

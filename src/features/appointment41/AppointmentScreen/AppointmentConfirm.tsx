@@ -53,7 +53,7 @@ function TermsAgreement() {
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.label}>
+      <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.label}>
         {label}
       </PomiraText>
       <PomiraText fontStyle="body1_500" color="GRAY_100" style={styles.grow}>
@@ -143,7 +143,7 @@ export function AppointmentConfirm() {
           <InfoRow label="진료 대상" value={flow.patientName} />
           {selectedTreatment && <InfoRow label="진료 항목" value={selectedTreatment.name} />}
           <View style={styles.separator} />
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             예약이 완료되어도 내원 시 신분증이 확인 되지 않으면 진료에 제한이 있을 수 있어요
           </PomiraText>
           {!!flow.userNote && <InfoRow label="전달 사항" value={flow.userNote} />}

@@ -102,7 +102,7 @@ function TreatmentItem({ treatment }: { treatment: AppointmentTreatment }) {
           {treatment.name}
         </PomiraText>
         {!!treatment.description && (
-          <PomiraText fontStyle="body2_400" color={chosen ? 'GRAY_30' : 'GRAY_60'}>
+          <PomiraText fontStyle="body2_400" color={chosen ? 'GRAY_30' : 'GRAY_70'}>
             {treatment.description}
           </PomiraText>
         )}
@@ -154,10 +154,10 @@ function UserNote() {
         />
       </Pressable>
       <View style={styles.noteHint}>
-        <PomiraText fontStyle="body2_400" color="GRAY_60">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           •
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.grow}>
+        <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.grow}>
           {'증상 또는 희망 진료 내용을 상세히 작성해 주세요.\n(ex. 기침이 심하고 가래가 있어요)'}
         </PomiraText>
       </View>

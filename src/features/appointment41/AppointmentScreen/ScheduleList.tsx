@@ -9,7 +9,7 @@ import type { ScheduleEntry } from './bookingRules';
 export function ScheduleList({ scheduleList }: { scheduleList: ScheduleEntry[] }) {
   if (scheduleList.length === 0)
     return (
-      <PomiraText fontStyle="body1_400" color="GRAY_60" textAlign="center" style={styles.empty}>
+      <PomiraText fontStyle="body1_400" color="GRAY_70" textAlign="center" style={styles.empty}>
         선택한 일정이 없어요.
       </PomiraText>
     );
@@ -20,7 +20,7 @@ export function ScheduleList({ scheduleList }: { scheduleList: ScheduleEntry[] }
           <PomiraText fontStyle="body1_500" color="GRAY_100" style={styles.date}>
             {seoulDate(entry.date).format('MM.DD(dd)')}
           </PomiraText>
-          <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.times}>
+          <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.times}>
             {entry.timeSlotList.map((slot) => seoulDate(slot.time).format('HH:mm')).join(', ')}
           </PomiraText>
         </View>

@@ -69,7 +69,7 @@ function EmptyView() {
           ? '당일예약이 불가한 병원이에요'
           : '선택 가능한 시간이 없어요'}
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" textAlign="center">
+      <PomiraText fontStyle="body2_400" color="GRAY_70" textAlign="center">
         예약 날짜를 다시 선택해주세요
       </PomiraText>
       <Button

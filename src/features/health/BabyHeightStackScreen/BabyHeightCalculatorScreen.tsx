@@ -91,7 +91,7 @@ function Radio({ value, label }: { value: BabyGender; label: string }) {
       onPress={() => setBabyGender(value)}
     >
       <Icon color={selected ? COLORS.BLUE_60 : COLORS.GRAY_40} width={20} height={20} />
-      <PomiraText fontStyle="body1_500" color={selected ? 'BLUE_60' : 'GRAY_70'}>
+      <PomiraText fontStyle="body1_500" color={selected ? 'BLUE_80' : 'GRAY_70'}>
         {label}
       </PomiraText>
     </TouchableOpacity>

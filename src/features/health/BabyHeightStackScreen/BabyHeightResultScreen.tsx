@@ -34,7 +34,7 @@ export function BabyHeightResultScreen() {
                 {`${tool.caculatedHeight}cm`}
               </PomiraText>
             )}
-            <PomiraText fontStyle="caption2_400" color="GRAY_60" textAlign="center">
+            <PomiraText fontStyle="caption2_400" color="GRAY_70" textAlign="center">
               {'결과는 예측값일 뿐, 최종 키는 생활 환경과\n영양 상태에 따라 달라질 수 있어요.'}
             </PomiraText>
             <Button

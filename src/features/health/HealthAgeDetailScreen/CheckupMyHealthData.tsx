@@ -65,7 +65,7 @@ export function CheckupMyHealthData() {
           accessibilityRole="button"
           onPress={() => press(type)}
         >
-          <PomiraText fontStyle="caption1_400" color="GRAY_60">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             {HEALTH_ACTIVITY_GOALS[type]}
           </PomiraText>
           <View style={styles.line}>

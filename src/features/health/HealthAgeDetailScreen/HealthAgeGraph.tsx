@@ -30,7 +30,7 @@ export function HealthAgeGraph({
   if (model.points.length === 0)
     return (
       <View style={styles.empty}>
-        <PomiraText fontStyle="body2_400" color="GRAY_60">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           데이터가 없습니다
         </PomiraText>
       </View>
@@ -104,7 +104,7 @@ export function HealthAgeGraph({
             >
               <PomiraText
                 fontStyle={point.originalIndex === 0 ? 'body1_700' : 'body2_500'}
-                color={point.originalIndex === 0 ? 'GRAY_90' : 'GRAY_60'}
+                color={point.originalIndex === 0 ? 'GRAY_90' : 'GRAY_70'}
                 textAlign="center"
               >
                 {`${point.age.toFixed(1)}세`}
@@ -122,7 +122,7 @@ export function HealthAgeGraph({
                 single ? styles.centred : { left: point.x - LABEL_WIDTH / 2 },
               ]}
             >
-              <PomiraText fontStyle="caption2_500" color="GRAY_50" textAlign="center">
+              <PomiraText fontStyle="caption2_500" color="GRAY_70" textAlign="center">
                 {weekLabel(point.startDate)}
               </PomiraText>
             </View>

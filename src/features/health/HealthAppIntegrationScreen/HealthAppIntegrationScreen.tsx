@@ -100,7 +100,7 @@ export function HealthAppIntegrationScreen() {
         <PomiraText fontStyle="heading3_700" color="GRAY_100" style={styles.centred}>
           {texts.title}
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.centred}>
+        <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.centred}>
           {texts.subtitle}
         </PomiraText>
         <View style={styles.picture}>

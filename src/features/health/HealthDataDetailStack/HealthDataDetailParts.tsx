@@ -35,7 +35,7 @@ import { isBloodPressureType, type ValueTriple } from './metricLogRows';
 export function DataTypeDescription({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.meta}>
-      <PomiraText fontStyle="caption1_500" color="GRAY_60">
+      <PomiraText fontStyle="caption1_500" color="GRAY_70">
         {label}
       </PomiraText>
       <PomiraText fontStyle="caption1_500" color="GRAY_80">
@@ -54,7 +54,7 @@ export function HealthDataDetailHeader({ type, label }: { type: HealthMetricType
       <PomiraText fontStyle="heading1_700" color="GRAY_100">
         {label}
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.description}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.description}>
         {HEALTH_DATA_LIST_DESCRIPTION[type]}
       </PomiraText>
       <View style={styles.metaRow}>
@@ -82,7 +82,7 @@ function RowSide({
         {dayOf(dateTimeFrom)}
       </PomiraText>
       {dataFrom && (
-        <PomiraText fontStyle="caption1_400" color="GRAY_60">
+        <PomiraText fontStyle="caption1_400" color="GRAY_70">
           {HEALTH_DATA_FROM_TYPE_NAME[dataFrom]}
         </PomiraText>
       )}
@@ -112,7 +112,7 @@ export function HealthDataListItem({
           {shown}
         </PomiraText>
         {HEALTH_DATA_UNIT[type] !== '' && (
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             {HEALTH_DATA_UNIT[type]}
           </PomiraText>
         )}
@@ -144,7 +144,7 @@ export function HealthDataMultipleItem({
       <View style={styles.columns}>
         <View>
           {labels.map((label) => (
-            <PomiraText key={label} fontStyle="body2_500" color="GRAY_60">
+            <PomiraText key={label} fontStyle="body2_500" color="GRAY_70">
               {label}
             </PomiraText>
           ))}
@@ -170,7 +170,7 @@ export function BloodPressureListHeader() {
         <PomiraText
           key={label}
           fontStyle="caption1_500"
-          color="GRAY_60"
+          color="GRAY_70"
           textAlign="center"
           style={styles.pressureColumn}
         >
@@ -287,13 +287,13 @@ export function HealthDataSyncStatus({
   const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
   if (!isSyncing)
     return (
-      <PomiraText fontStyle="caption1_500" color="GRAY_60">
+      <PomiraText fontStyle="caption1_500" color="GRAY_70">
         {syncedDate}
       </PomiraText>
     );
   return (
     <View style={styles.syncing}>
-      <PomiraText fontStyle="caption1_500" color="BLUE_60">
+      <PomiraText fontStyle="caption1_500" color="BLUE_70">
         데이터 연동 중
       </PomiraText>
       <Animated.View style={spin}>

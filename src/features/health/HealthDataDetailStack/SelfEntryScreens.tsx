@@ -175,14 +175,14 @@ function SelfEntryForm({
                 }
                 error={field.marksError && !!messages[index]}
                 suffix={
-                  <PomiraText fontStyle="body1_500" color="GRAY_60">
+                  <PomiraText fontStyle="body1_500" color="GRAY_70">
                     {field.unit}
                   </PomiraText>
                 }
               />
             </View>
             {!!messages[index] && (
-              <PomiraText fontStyle="caption1_400" color="RED_60">
+              <PomiraText fontStyle="caption1_400" color="RED_80">
                 {messages[index]}
               </PomiraText>
             )}

@@ -56,7 +56,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Note({ lines }: { lines: string[] }) {
   return (
-    <PomiraText fontStyle="caption2_400" color="GRAY_60">
+    <PomiraText fontStyle="caption2_400" color="GRAY_70">
       {lines.join('\n')}
     </PomiraText>
   );
@@ -151,7 +151,7 @@ export function HealthDebugScreen() {
       <PomiraText fontStyle="heading4_700" color="GRAY_100">
         Health Debug Screen
       </PomiraText>
-      <PomiraText fontStyle="caption1_400" color="GRAY_60">
+      <PomiraText fontStyle="caption1_400" color="GRAY_70">
         {[
           `Platform: ${platform.toUpperCase()}`,
           `Server Time: ${utcText(shownServerTime)}`,
@@ -204,7 +204,7 @@ export function HealthDebugScreen() {
         </PomiraText>
       ) : null}
       <View style={[styles.box, box.failed ? styles.failed : null]} testID="health-debug-result">
-        <PomiraText fontStyle="body2_700" color={box.failed ? 'RED_60' : 'GRAY_90'}>
+        <PomiraText fontStyle="body2_700" color={box.failed ? 'RED_80' : 'GRAY_90'}>
           {box.title}
         </PomiraText>
         <PomiraText fontStyle="caption1_400" color="GRAY_80" style={styles.mono} selectable>

@@ -129,7 +129,7 @@ export function HealthCheckup() {
           </View>
           {warningHealthStates?.map(({ name, status }) => (
             <View key={name} style={styles.warning}>
-              <PomiraText fontStyle="body2_500" color="GRAY_60">
+              <PomiraText fontStyle="body2_500" color="GRAY_70">
                 {HEALTH_CHECKUP_STATUS_NAMES[name]}
               </PomiraText>
               <View style={styles.grade}>

@@ -52,7 +52,7 @@ function LabelRow({ labels }: { labels: GraphLabel[] }) {
           key={`${label.position}-${label.text}`}
           style={[styles.label, { left: `${label.position * 100}%` }]}
         >
-          <PomiraText fontStyle="caption2_400" color="GRAY_60" style={styles.labelText}>
+          <PomiraText fontStyle="caption2_400" color="GRAY_70" style={styles.labelText}>
             {label.text}
           </PomiraText>
         </View>

@@ -86,7 +86,7 @@ export function HealthDataItemWithRangeGraph({
           {value}
         </PomiraText>
         {unit ? (
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             {unit}
           </PomiraText>
         ) : null}

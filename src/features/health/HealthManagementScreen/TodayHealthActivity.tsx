@@ -104,7 +104,7 @@ function SleepValue({ text }: { text: string }) {
           <PomiraText fontStyle="heading4_700" color="GRAY_90">
             {hours}
           </PomiraText>
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             시간
           </PomiraText>
         </>
@@ -114,7 +114,7 @@ function SleepValue({ text }: { text: string }) {
           <PomiraText fontStyle="heading4_700" color="GRAY_90">
             {hours !== undefined ? ` ${minutes}` : minutes}
           </PomiraText>
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             분
           </PomiraText>
         </>

@@ -77,7 +77,7 @@ export function StatisticsSummary({
           <PomiraText fontStyle="heading1_700" color="GRAY_100">
             {String(completedMissions)}
           </PomiraText>
-          <PomiraText fontStyle="body2_500" color="GRAY_60" style={styles.total}>
+          <PomiraText fontStyle="body2_500" color="GRAY_70" style={styles.total}>
             {`/ ${totalMissions}`}
           </PomiraText>
         </View>
@@ -113,10 +113,10 @@ export function TodayMissionDetail({
         <PomiraText fontStyle="body1_600" color="GRAY_90">
           {title}
         </PomiraText>
-        <PomiraText fontStyle="body2_500" color="BLUE_60">
+        <PomiraText fontStyle="body2_500" color="BLUE_70">
           {estimatedTime}
         </PomiraText>
-        <PomiraText fontStyle="body2_500" color="GRAY_60">
+        <PomiraText fontStyle="body2_500" color="GRAY_70">
           {description}
         </PomiraText>
       </View>

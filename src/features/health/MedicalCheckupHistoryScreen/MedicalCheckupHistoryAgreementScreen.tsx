@@ -29,7 +29,7 @@ function CheckMyInformation({ onPress }: { onPress: () => void }) {
         <PomiraText fontStyle="heading3_700" color="GRAY_100">
           {'건강검진 기록을 불러오려면\n본인인증이 필요해요'}
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
+        <PomiraText fontStyle="body1_400" color="GRAY_70">
           본인인증은 처음 한번만 하시면 돼요
         </PomiraText>
         <View style={styles.picture}>

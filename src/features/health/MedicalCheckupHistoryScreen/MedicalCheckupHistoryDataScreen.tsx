@@ -39,7 +39,7 @@ export function InfoTitle({ title }: { title: string }) {
 export function InfoSubTitle({ title }: { title: string }) {
   return (
     <View style={styles.subTitle}>
-      <PomiraText fontStyle="caption1_500" color="GRAY_60">
+      <PomiraText fontStyle="caption1_500" color="GRAY_70">
         {title}
       </PomiraText>
     </View>
@@ -165,7 +165,7 @@ export function MedicalCheckupHistoryDataScreen() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {updated ? (
-          <PomiraText fontStyle="caption1_400" color="GRAY_60">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             {updated}
           </PomiraText>
         ) : null}

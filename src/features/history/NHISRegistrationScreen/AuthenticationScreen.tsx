@@ -34,14 +34,14 @@ export function AuthenticationScreen({
         <PomiraText fontStyle="heading3_700" color="GRAY_100">
           {'선택한 앱으로\n인증 요청 알림을 보냈어요'}
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
+        <PomiraText fontStyle="body1_400" color="GRAY_70">
           인증을 완료하면 인증완료 버튼을 눌러주세요
         </PomiraText>
         <NhisPhonePicture />
       </View>
       <View style={styles.bottom}>
         <View style={styles.retryRow}>
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             인증 요청 메시지를 못 받으셨나요?
           </PomiraText>
           <Button

@@ -65,7 +65,7 @@ export function NHISConnectScreen() {
         <PomiraText fontStyle="heading3_700" color="GRAY_100">
           {'건강보험공단에서\n진료 내역을 불러올게요'}
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
+        <PomiraText fontStyle="body1_400" color="GRAY_70">
           {'국민건강보험공단 데이터를 연동해\n지난 진료 기록을 확인해보세요.'}
         </PomiraText>
         <NhisLinkPicture />

@@ -72,7 +72,7 @@ export function PrescriptionDetailMedicineItem({
     <View style={styles.card}>
       <View style={styles.days}>
         <CalendarIcon width={16} height={16} />
-        <PomiraText fontStyle="body2_500" color="GRAY_60">
+        <PomiraText fontStyle="body2_500" color="GRAY_70">
           {`${prescribeDays ?? ''}일 투약`}
         </PomiraText>
       </View>
@@ -81,7 +81,7 @@ export function PrescriptionDetailMedicineItem({
           <PomiraText fontStyle="body1_700" color="GRAY_90">
             {drugNameOf(prescribeDrugName)}
           </PomiraText>
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             {precribeDrugEffect ?? ''}
           </PomiraText>
         </View>

@@ -246,7 +246,7 @@ function CompletedBar() {
             })
           }
         >
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             대기시간이 정확하지 않았나요?
           </PomiraText>
           <ChevronRightIcon width={14} height={14} color={COLORS.GRAY_60} />

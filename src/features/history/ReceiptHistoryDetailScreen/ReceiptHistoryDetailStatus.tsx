@@ -24,9 +24,9 @@ import {
 type Tone = 'danger' | 'success' | 'info' | 'default';
 
 const TONES: Record<Tone, { title: ColorKey; background: ColorKey }> = {
-  danger: { title: 'RED_60', background: 'ALPHA_RED_10' },
-  success: { title: 'GREEN_90', background: 'GREEN_10' },
-  info: { title: 'BLUE_60', background: 'ALPHA_BLUE_10' },
+  danger: { title: 'RED_80', background: 'ALPHA_RED_10' },
+  success: { title: 'GREEN_110', background: 'GREEN_10' },
+  info: { title: 'BLUE_80', background: 'ALPHA_BLUE_10' },
   default: { title: 'GRAY_90', background: 'GRAY_20' },
 };
 
@@ -176,7 +176,7 @@ function ReceiptStatusCard({
         </View>
       )}
       {!!content && (
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
+        <PomiraText fontStyle="body1_400" color="GRAY_70">
           {content}
         </PomiraText>
       )}
@@ -326,7 +326,7 @@ export function ReceiptHistoryDetailStatus(): ReactElement | null {
 function DetailInfoRow({ title, content }: { title: string; content: string | ReactElement }) {
   return (
     <View style={styles.row}>
-      <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.rowTitle}>
+      <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.rowTitle}>
         {title}
       </PomiraText>
       <View style={styles.grow}>

@@ -43,7 +43,7 @@ export function NHISBanner(props: BannerProps) {
       }}
     >
       <View style={styles.illustration} accessibilityElementsHidden>
-        <PomiraText fontStyle="body2_700" color="BLUE_60">
+        <PomiraText fontStyle="body2_700" color="BLUE_70">
           +
         </PomiraText>
       </View>
@@ -51,7 +51,7 @@ export function NHISBanner(props: BannerProps) {
         <PomiraText fontStyle="body1_700" color="GRAY_80">
           모든 진료내역 불러오기
         </PomiraText>
-        <PomiraText fontStyle="body2_500" color="GRAY_60">
+        <PomiraText fontStyle="body2_500" color="GRAY_70">
           다녀온 병원·약국 내역을 한 눈에!
         </PomiraText>
       </View>

@@ -65,12 +65,12 @@ function TreatmentHistoryTabBar() {
           >
             <PomiraText
               fontStyle="heading5_700"
-              color={selected ? 'GRAY_90' : 'GRAY_60'}
+              color={selected ? 'GRAY_90' : 'GRAY_70'}
               style={styles.tabLabel}
             >
               {label}
               {withCount ? (
-                <PomiraText fontStyle="heading5_700" color={selected ? 'BLUE_60' : 'GRAY_60'}>
+                <PomiraText fontStyle="heading5_700" color={selected ? 'BLUE_70' : 'GRAY_70'}>
                   {` ${count}건`}
                 </PomiraText>
               ) : null}
@@ -114,7 +114,7 @@ function EmptyBlock({
           )}
         </View>
       ) : null}
-      <PomiraText fontStyle="body1_500" color="GRAY_60" textAlign="center">
+      <PomiraText fontStyle="body1_500" color="GRAY_70" textAlign="center">
         {message}
       </PomiraText>
       <Button

@@ -56,7 +56,7 @@ export function FamilyCreateButton({ containStyle }: { containStyle?: StyleProp<
           else verification.current?.onOpen();
         }}
       >
-        <PomiraText fontStyle="body1_500" color="GRAY_60">
+        <PomiraText fontStyle="body1_500" color="GRAY_70">
           자녀의 진료내역이 안보이나요?
         </PomiraText>
         <ChevronRightIcon width={16} height={16} color={COLORS.GRAY_50} />

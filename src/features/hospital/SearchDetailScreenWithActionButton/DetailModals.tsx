@@ -119,7 +119,7 @@ export function BringingIdToHospitalModal() {
       <View style={styles.body}>
         <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.title}>
           병원 갈 때
-          <PomiraText fontStyle="heading4_700" color="BLUE_60">
+          <PomiraText fontStyle="heading4_700" color="BLUE_70">
             {' 신분증'}
           </PomiraText>
           을 꼭 지참해 주세요!
@@ -214,7 +214,7 @@ export function HospitalInfoShareModal() {
               <PomiraText fontStyle="heading5_600" color="GRAY_90">
                 {title}
               </PomiraText>
-              <PomiraText fontStyle="body2_400" color="GRAY_60">
+              <PomiraText fontStyle="body2_400" color="GRAY_70">
                 {subtitle}
               </PomiraText>
             </View>
@@ -251,7 +251,7 @@ export function HospitalInfoAndOperationGuide() {
   const { detail } = useSearchDetailContext();
   return (
     <View style={styles.guide}>
-      <PomiraText fontStyle="body2_400" color="GRAY_60">
+      <PomiraText fontStyle="body2_400" color="GRAY_70">
         포미라의 병원 정보는 건강보험심사평가원 공개 데이터와 병원 및 이용자 제보를 기반으로
         구성됩니다. 제휴 병원은 직접 정보를 관리하며, 일부 정보는 실제와 다를 수 있습니다.
       </PomiraText>

@@ -33,7 +33,7 @@ function ReceiptCategoriesModal({ items }: { items: TreatmentItemStatus[] }) {
           </PomiraText>
           <PomiraText
             fontStyle="body2_500"
-            color={room.reasonColor === 'GRAY' ? 'GRAY_70' : 'BLUE_60'}
+            color={room.reasonColor === 'GRAY' ? 'GRAY_70' : 'BLUE_70'}
             textAlign="right"
             style={styles.reason}
           >

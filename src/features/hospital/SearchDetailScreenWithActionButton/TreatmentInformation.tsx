@@ -59,7 +59,7 @@ export function ScrollTab() {
               scrollHandler(tab.key);
             }}
           >
-            <PomiraText fontStyle="body1_700" color={active ? 'GRAY_90' : 'GRAY_60'}>
+            <PomiraText fontStyle="body1_700" color={active ? 'GRAY_90' : 'GRAY_70'}>
               {tab.name}
             </PomiraText>
           </Pressable>
@@ -166,7 +166,7 @@ function TreatmentDepartment() {
       <PomiraText fontStyle="heading5_700" color="GRAY_100">
         진료과목
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60">
+      <PomiraText fontStyle="body2_400" color="GRAY_70">
         {`총 ${departments.length}개`}
       </PomiraText>
       <SideScroll label="진료과목 목록">
@@ -261,7 +261,7 @@ function Doctor() {
       <PomiraText fontStyle="heading5_700" color="GRAY_100">
         의사선생님
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60">
+      <PomiraText fontStyle="body2_400" color="GRAY_70">
         {`총 ${doctors.length}명 · 전문의 ${specialistDoctors.length}명 · 여의사 ${femaleDoctors.length}명`}
       </PomiraText>
       {doctors.map((doctor, index) => (

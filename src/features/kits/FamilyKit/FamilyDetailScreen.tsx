@@ -36,7 +36,7 @@ export const DELETE_FAILED_MESSAGE = '가족 삭제가 진행되지 않았습니
 function InfoRow({ label, children }: { label: string; children: string }) {
   return (
     <View style={styles.infoRow}>
-      <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.infoLabel}>
+      <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.infoLabel}>
         {label}
       </PomiraText>
       <PomiraText
@@ -169,7 +169,7 @@ function FamilyDetails({ family }: { family: FamilyFragment }) {
               {family.name}
             </PomiraText>
             {!!family.birth && (
-              <PomiraText fontStyle="body2_400" color="GRAY_60">
+              <PomiraText fontStyle="body2_400" color="GRAY_70">
                 {birthDisplay(family)}
               </PomiraText>
             )}
@@ -197,7 +197,7 @@ function FamilyDetails({ family }: { family: FamilyFragment }) {
         {!!family.phone && <InfoRow label="연락처">{formatPhoneNumber(family.phone)}</InfoRow>}
         <InfoRow label="주소">{address}</InfoRow>
         <View style={styles.divider} />
-        <PomiraText fontStyle="caption1_500" color="GRAY_60">
+        <PomiraText fontStyle="caption1_500" color="GRAY_70">
           {isOwn
             ? '가족의 연락처와 주소는 ‘내 정보’에 등록된 내용이 함께 사용돼요.'
             : '가족의 접수 및 예약 시, 등록된 연락처와 주소가 함께 사용돼요.'}

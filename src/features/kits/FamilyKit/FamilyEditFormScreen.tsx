@@ -162,13 +162,13 @@ export function FamilyEditFormScreen() {
               openRoute('MyInformationStackScreen', { screen: 'MyInformationListScreen' })
             }
           >
-            <PomiraText fontStyle="body1_500" color="BLUE_60">
+            <PomiraText fontStyle="body1_500" color="BLUE_70">
               주소지 등록
             </PomiraText>
             <ChevronRightIcon width={16} height={16} color={COLORS.BLUE_60} />
           </TouchableOpacity>
         )}
-        <PomiraText fontStyle="caption1_500" color="GRAY_60" style={styles.note}>
+        <PomiraText fontStyle="caption1_500" color="GRAY_70" style={styles.note}>
           연락처와 주소 정보를 수정하시려면 ‘내 정보’에서 변경해 주세요.
         </PomiraText>
       </ScrollView>

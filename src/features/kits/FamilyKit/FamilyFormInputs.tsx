@@ -76,7 +76,7 @@ export function BirthAndGender<T extends BirthFields>({
                       field.onBlur();
                     }}
                   >
-                    <PomiraText fontStyle="body1_500" color={chosen ? 'BLUE_60' : 'GRAY_70'}>
+                    <PomiraText fontStyle="body1_500" color={chosen ? 'BLUE_80' : 'GRAY_70'}>
                       {label}
                     </PomiraText>
                   </TouchableOpacity>

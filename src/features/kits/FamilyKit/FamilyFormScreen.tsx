@@ -121,7 +121,7 @@ function ChoiceButton({
       onPress={onPress}
     >
       <CheckMarkIcon width={20} height={20} color={chosen ? COLORS.BLUE_60 : COLORS.GRAY_40} />
-      <PomiraText fontStyle="body1_500" color={chosen ? 'BLUE_60' : 'GRAY_70'}>
+      <PomiraText fontStyle="body1_500" color={chosen ? 'BLUE_70' : 'GRAY_70'}>
         {label}
       </PomiraText>
     </TouchableOpacity>

@@ -34,12 +34,12 @@ export function FamilyItem({ item, onPress }: { item: FamilyFragment; onPress: (
             {item.isUser && <SelfBadge />}
           </View>
           {!!item.birth && (
-            <PomiraText fontStyle="body2_400" color="GRAY_60">
+            <PomiraText fontStyle="body2_400" color="GRAY_70">
               {birthDisplay(item)}
             </PomiraText>
           )}
           {item.isUser && !!item.phone && (
-            <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={1}>
+            <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={1}>
               {formatPhoneNumber(item.phone)}
             </PomiraText>
           )}

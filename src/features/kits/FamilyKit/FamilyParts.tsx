@@ -71,7 +71,7 @@ export function ProfileIcon({ id, size }: { id: string; size: number }) {
 export function SelfBadge() {
   return (
     <View style={styles.badge}>
-      <PomiraText fontStyle="caption1_500" color="BLUE_60">
+      <PomiraText fontStyle="caption1_500" color="BLUE_80">
         본인
       </PomiraText>
     </View>
@@ -167,7 +167,7 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
         {LOAD_FAILURE_TEXT}
       </PomiraText>
       <TouchableOpacity accessibilityRole="button" style={failureStyles.retry} onPress={onRetry}>
-        <PomiraText fontStyle="body2_700" color="BLUE_60">
+        <PomiraText fontStyle="body2_700" color="BLUE_70">
           다시 시도
         </PomiraText>
       </TouchableOpacity>

@@ -219,7 +219,7 @@ export function SelectFamilyScreen() {
           }}
         >
           <PlusIcon color={COLORS.GRAY_60} />
-          <PomiraText fontStyle="body2_700" color="GRAY_60">
+          <PomiraText fontStyle="body2_700" color="GRAY_70">
             {splitFamily(data?.patients).me ? '자녀 추가하기' : '진료대상 추가하기'}
           </PomiraText>
         </TouchableOpacity>

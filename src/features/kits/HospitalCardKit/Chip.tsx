@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
-  active: { backgroundColor: COLORS.BLUE_60, borderColor: COLORS.BLUE_60 },
+  active: { backgroundColor: COLORS.BLUE_70, borderColor: COLORS.BLUE_70 },
 });

@@ -1,4 +1,5 @@
 import { ReceiptWaitingTypeEnum } from '@/api/PomiraAPI';
+import { contrastOf } from '@/test/textContrast';
 
 import { departmentTextOf, enableTagAndBadge, operationStatusOf, waitingOf } from './cardRules';
 import { HospitalBadgeTypeEnum as Badge } from './constants';
@@ -47,12 +48,19 @@ describe('the queue a card shows', () => {
 describe('the state and department texts', () => {
   it.each([
     ['open', '진료중', 'GREEN_110'],
-    ['unknown', '진료시간 전화문의', 'GRAY_60'],
+    ['unknown', '진료시간 전화문의', 'GRAY_70'],
     ['holiday', undefined, undefined],
     ['toString', undefined, undefined],
   ])('the state %s reads %s', (status, text, color) => {
     expect(operationStatusOf(status)).toEqual(text ? { text, color } : undefined);
   });
+
+  it.each(['open', 'ready', 'dayOff', 'closed', 'unknown'])(
+    'the state %s is read at 4.5:1 on the white card',
+    (status) => {
+      expect(contrastOf(operationStatusOf(status)!.color, 'WHITE')).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it.each([
     [{ representativeDepartments: ['소아과', '내과', '피부과'] }, '소아과, 내과'],

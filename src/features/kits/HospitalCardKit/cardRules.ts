@@ -63,10 +63,10 @@ export function waitingOf(item: CardHospital): WaitingStatus | undefined {
 
 const OPERATION_STATUS: Record<string, { text: string; color: ColorKey }> = {
   open: { text: '진료중', color: 'GREEN_110' },
-  ready: { text: '진료준비', color: 'GRAY_60' },
-  dayOff: { text: '휴진', color: 'GRAY_60' },
-  closed: { text: '진료종료', color: 'GRAY_60' },
-  unknown: { text: '진료시간 전화문의', color: 'GRAY_60' },
+  ready: { text: '진료준비', color: 'GRAY_70' },
+  dayOff: { text: '휴진', color: 'GRAY_70' },
+  closed: { text: '진료종료', color: 'GRAY_70' },
+  unknown: { text: '진료시간 전화문의', color: 'GRAY_70' },
 };
 
 /** The opening-state text and its colour; none for a state the table does not know. */

@@ -21,9 +21,9 @@ import {
 
 const STATUS_LOOK: Record<string, { text: string; color: ColorKey }> = {
   open: { text: '영업중', color: 'GREEN_110' },
-  ready: { text: '영업준비', color: 'GRAY_60' },
-  closed: { text: '영업종료', color: 'GRAY_60' },
-  dayOff: { text: '휴무', color: 'GRAY_60' },
+  ready: { text: '영업준비', color: 'GRAY_70' },
+  closed: { text: '영업종료', color: 'GRAY_70' },
+  dayOff: { text: '휴무', color: 'GRAY_70' },
   unknown: { text: '전화문의', color: 'GRAY_80' },
 };
 
@@ -52,7 +52,7 @@ export function Badges({ names }: { names: string[] }) {
       {names.map((name) => (
         // The recommendation is the app's own mark; the other two are plain facts.
         <View key={name} style={[styles.badge, name !== '추천약국' && styles.plainBadge]}>
-          <PomiraText fontStyle="caption2_600" color={name === '추천약국' ? 'BLUE_60' : 'GRAY_60'}>
+          <PomiraText fontStyle="caption2_600" color={name === '추천약국' ? 'BLUE_80' : 'GRAY_70'}>
             {name}
           </PomiraText>
         </View>
@@ -135,7 +135,7 @@ export function PharmacyBasicInformation({
       {prescriptionMode && faxed > 0 && !pharmacy.isPomiraCollaboration && (
         <PomiraText fontStyle="caption1_500" color="GRAY_70">
           다른 환자가 처방전을{' '}
-          <PomiraText fontStyle="caption1_600" color="BLUE_60">
+          <PomiraText fontStyle="caption1_600" color="BLUE_70">
             {`${faxed}회`}
           </PomiraText>{' '}
           보냈어요

@@ -1,3 +1,6 @@
+import type { ColorKey } from '@/design/colors';
+import { contrastOf } from '@/test/textContrast';
+
 import {
   areaLabel,
   badgesOf,
@@ -283,14 +286,17 @@ describe('texts', () => {
 describe('the card', () => {
   it.each([
     ['open', '영업중', 'GREEN_110', 'GRAY_80'],
-    ['ready', '영업준비', 'GRAY_60', 'GRAY_70'],
-    ['dayOff', '휴무', 'GRAY_60', 'GRAY_70'],
+    ['ready', '영업준비', 'GRAY_70', 'GRAY_70'],
+    ['dayOff', '휴무', 'GRAY_70', 'GRAY_70'],
     ['unknown', '전화문의', 'GRAY_80', 'GRAY_70'],
-    ['closed', '영업종료', 'GRAY_60', 'GRAY_70'],
-    [null, '영업종료', 'GRAY_60', 'GRAY_70'],
-    ['toString', '영업종료', 'GRAY_60', 'GRAY_70'],
+    ['closed', '영업종료', 'GRAY_70', 'GRAY_70'],
+    [null, '영업종료', 'GRAY_70', 'GRAY_70'],
+    ['toString', '영업종료', 'GRAY_70', 'GRAY_70'],
   ])('reads the state %p as %s in %s, the next change in %s', (status, text, color, nextColor) => {
     expect(statusLookOf(status)).toEqual({ text, color, nextColor });
+    // Both lines are read on the white card and detail.
+    for (const key of [color, nextColor] as ColorKey[])
+      expect(contrastOf(key, 'WHITE')).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each<[PharmacyRecord, string]>([

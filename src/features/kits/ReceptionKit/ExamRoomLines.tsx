@@ -16,12 +16,12 @@ export function ExamRoomLines({ desc, ...props }: Names & Shown & { desc?: strin
   return (
     <>
       {!!names && (
-        <PomiraText fontStyle="body2_500" color="GRAY_60" numberOfLines={3}>
+        <PomiraText fontStyle="body2_500" color="GRAY_70" numberOfLines={3}>
           {names}
         </PomiraText>
       )}
       {!!desc && (
-        <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={3}>
+        <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={3}>
           {desc}
         </PomiraText>
       )}

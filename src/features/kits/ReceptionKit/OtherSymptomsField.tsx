@@ -31,11 +31,11 @@ export function OtherSymptomsField({
         onChangeText={(text) => onChangeText(text.slice(0, OTHER_SYMPTOMS_LIMIT))}
       />
       <View style={styles.counterRow}>
-        <PomiraText fontStyle="caption1_500" color="RED_60">
+        <PomiraText fontStyle="caption1_500" color="RED_80">
           {full ? `최대 ${OTHER_SYMPTOMS_LIMIT}자까지 입력할 수 있어요` : ''}
         </PomiraText>
-        <PomiraText fontStyle="caption1_500" color="GRAY_60">
-          <PomiraText fontStyle="caption1_500" color={full ? 'RED_60' : 'GRAY_60'}>
+        <PomiraText fontStyle="caption1_500" color="GRAY_70">
+          <PomiraText fontStyle="caption1_500" color={full ? 'RED_80' : 'GRAY_70'}>
             {String(value.length)}
           </PomiraText>
           {` / ${OTHER_SYMPTOMS_LIMIT}자`}

@@ -39,21 +39,21 @@ function SecondLine({
     return whole ? (
       <PomiraText
         fontStyle="body2_400"
-        color="GRAY_60"
+        color="GRAY_70"
       >{`${RRN!.slice(0, 6)}-${RRN!.slice(6)}`}</PomiraText>
     ) : (
-      <PomiraText fontStyle="body2_400" color="BLUE_60">
+      <PomiraText fontStyle="body2_400" color="BLUE_70">
         {NEEDS_NUMBER}
       </PomiraText>
     );
   }
   if (!phone) return null;
   return whole ? (
-    <PomiraText fontStyle="body2_400" color="GRAY_60">
+    <PomiraText fontStyle="body2_400" color="GRAY_70">
       {formatPhone(phone)}
     </PomiraText>
   ) : (
-    <PomiraText fontStyle="body2_400" color="BLUE_60">
+    <PomiraText fontStyle="body2_400" color="BLUE_70">
       {NEEDS_NUMBER}
     </PomiraText>
   );
@@ -97,7 +97,7 @@ export const PatientListItem = memo(function PatientListItem(props: PatientListI
       {enableFirstVisit && (
         <View style={styles.band}>
           <InfoIcon width={14} height={14} color={COLORS.GRAY_60} />
-          <PomiraText fontStyle="caption1_500" color="GRAY_60">
+          <PomiraText fontStyle="caption1_500" color="GRAY_70">
             방문한 기록이 없어 접수할 수 없어요
           </PomiraText>
         </View>

@@ -72,7 +72,7 @@ export function PatientListView({
             진료 받을 분은 누구인가요?
           </PomiraText>
           {subtitle && (
-            <PomiraText fontStyle="body2_500" color="GRAY_60">
+            <PomiraText fontStyle="body2_500" color="GRAY_70">
               {subtitle}
             </PomiraText>
           )}
@@ -99,14 +99,14 @@ export function PatientListView({
           onPress={onPressAddChild}
           style={styles.addChild}
         >
-          <PomiraText fontStyle="body2_600" color="GRAY_60">
+          <PomiraText fontStyle="body2_600" color="GRAY_70">
             ＋ 자녀 추가하기
           </PomiraText>
         </TouchableOpacity>
       </ScrollView>
       <View style={styles.footer}>
         {onlyReturned && (
-          <PomiraText fontStyle="body2_500" color="BLUE_60" style={styles.centre}>
+          <PomiraText fontStyle="body2_500" color="BLUE_70" style={styles.centre}>
             재진 환자만 진료 가능한 병원이에요
           </PomiraText>
         )}

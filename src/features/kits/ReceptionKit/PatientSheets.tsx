@@ -112,7 +112,7 @@ export function SelectFamilyBottomSheetModal({
           style={styles.addChild}
         >
           <View style={styles.addIcon}>
-            <PomiraText fontStyle="heading4_700" color="GRAY_60">
+            <PomiraText fontStyle="heading4_700" color="GRAY_70">
               +
             </PomiraText>
           </View>

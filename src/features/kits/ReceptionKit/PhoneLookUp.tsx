@@ -89,7 +89,7 @@ export function PhoneLookUpView({
         <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
           휴대폰번호 조회중
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60" numberOfLines={1}>
+        <PomiraText fontStyle="body1_400" color="GRAY_70" numberOfLines={1}>
           {`${hospitalName}에서 ${userName}님의 정보를 조회하고 있어요`}
         </PomiraText>
         <VectorAnimation source={loading} width={300} height={300} autoPlay loop />

@@ -140,12 +140,12 @@ export function RRNBottomSheetModal({
         />
       </View>
       {shownError !== null && !values.isValidationCheckSkip && (
-        <PomiraText fontStyle="caption1_500" color="RED_60">
+        <PomiraText fontStyle="caption1_500" color="RED_80">
           {shownError}
         </PomiraText>
       )}
       {ageError !== null && (
-        <PomiraText fontStyle="caption1_500" color="RED_60">
+        <PomiraText fontStyle="caption1_500" color="RED_80">
           {ageError}
         </PomiraText>
       )}

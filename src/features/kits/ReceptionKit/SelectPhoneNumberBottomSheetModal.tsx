@@ -34,7 +34,7 @@ function NumberButton({
   onPress,
 }: {
   label: string;
-  labelColor: 'GRAY_70' | 'BLUE_60';
+  labelColor: 'GRAY_70' | 'BLUE_70';
   phone: string;
   masked: boolean;
   selected: boolean;
@@ -139,7 +139,7 @@ export function SelectPhoneNumberBottomSheetModal({
               )}
               <NumberButton
                 label="현재 번호"
-                labelColor="BLUE_60"
+                labelColor="BLUE_70"
                 phone={entry.currentPhone}
                 masked={!shown}
                 selected={chosenOf(entry) === entry.currentPhone}

@@ -25,7 +25,7 @@ export function Chip({
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
 }) {
-  const color = selected ? 'BLUE_60' : disabled ? 'GRAY_30' : 'GRAY_70';
+  const color = selected ? 'BLUE_70' : disabled ? 'GRAY_30' : 'GRAY_70';
   return (
     <TouchableOpacity
       accessibilityRole="tab"
@@ -67,7 +67,7 @@ export function NoticeBox({ notes }: { notes: readonly string[] }) {
         유의사항
       </PomiraText>
       {notes.map((note) => (
-        <PomiraText key={note} fontStyle="body2_400" color="GRAY_60">
+        <PomiraText key={note} fontStyle="body2_400" color="GRAY_70">
           {`• ${note}`}
         </PomiraText>
       ))}
@@ -116,7 +116,7 @@ export function VisitSummary({
         <PomiraText fontStyle="heading5_600" color="GRAY_90">
           {roomTitle(room)}
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_60">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           {hospitalName}
         </PomiraText>
       </View>
@@ -139,7 +139,7 @@ export function VisitSummary({
             <PomiraText fontStyle="body1_600" color="GRAY_90">
               {shown.name}
             </PomiraText>
-            <PomiraText fontStyle="body2_400" color="GRAY_60">
+            <PomiraText fontStyle="body2_400" color="GRAY_70">
               {formatPhone(shown.phone)}
             </PomiraText>
           </View>

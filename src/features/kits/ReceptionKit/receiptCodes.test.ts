@@ -9,15 +9,15 @@ import {
 
 describe('result code look-ups', () => {
   it.each([
-    [200, '접수완료', 'BLUE_60', 'treatment_multiReceipt_detail_click'],
-    ['101', '중복접수', 'RED_60', 'treatment_multiReceipt_exists_click'],
-    [65534, '접수대기', 'GRAY_60', 'treatment_multiReceipt_timeout_click'],
-    ['5009', '접수실패', 'RED_60', 'treatment_multiReceipt_limit_click'],
-    [112, '접수실패', 'RED_60', 'treatment_multiReceipt_bridgeOff_click'],
-    [-1, '접수실패', 'RED_60', 'treatment_multiReceipt_fail_click'],
-    [21001, '접수실패', 'RED_60', 'treatment_multiReceipt_detail_click'],
-    [undefined, '접수실패', 'RED_60', 'treatment_multiReceipt_detail_click'],
-    ['abc', '접수실패', 'RED_60', 'treatment_multiReceipt_detail_click'],
+    [200, '접수완료', 'BLUE_70', 'treatment_multiReceipt_detail_click'],
+    ['101', '중복접수', 'RED_80', 'treatment_multiReceipt_exists_click'],
+    [65534, '접수대기', 'GRAY_70', 'treatment_multiReceipt_timeout_click'],
+    ['5009', '접수실패', 'RED_80', 'treatment_multiReceipt_limit_click'],
+    [112, '접수실패', 'RED_80', 'treatment_multiReceipt_bridgeOff_click'],
+    [-1, '접수실패', 'RED_80', 'treatment_multiReceipt_fail_click'],
+    [21001, '접수실패', 'RED_80', 'treatment_multiReceipt_detail_click'],
+    [undefined, '접수실패', 'RED_80', 'treatment_multiReceipt_detail_click'],
+    ['abc', '접수실패', 'RED_80', 'treatment_multiReceipt_detail_click'],
   ])('code %p shows %s in %s and sends %s', (code, label, color, event) => {
     expect(receiptResponsePresentation(code)).toEqual({ label, color, event });
   });

@@ -184,19 +184,19 @@ type Presentation = { label: string; color: ColorKey; event: string };
 
 const FAILED: Presentation = {
   label: '접수실패',
-  color: 'RED_60',
+  color: 'RED_80',
   event: 'treatment_multiReceipt_detail_click',
 };
 
 const PRESENTATIONS: CodeTable<Partial<Presentation>> = {
-  [Code.Success]: { label: '접수완료', color: 'BLUE_60' },
+  [Code.Success]: { label: '접수완료', color: 'BLUE_70' },
   [Code.AlreadySubmitted]: {
     label: '중복접수',
     event: 'treatment_multiReceipt_exists_click',
   },
   [Code.Timeout]: {
     label: '접수대기',
-    color: 'GRAY_60',
+    color: 'GRAY_70',
     event: 'treatment_multiReceipt_timeout_click',
   },
   [Code.BlockedLimit]: { event: 'treatment_multiReceipt_limit_click' },

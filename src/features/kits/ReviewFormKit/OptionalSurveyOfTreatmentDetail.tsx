@@ -41,7 +41,7 @@ function SelectBox({
         forceRenderNextComponent?.();
       }}
     >
-      <PomiraText fontStyle="body1_400" color={chosen ? 'GRAY_60' : 'GRAY_50'}>
+      <PomiraText fontStyle="body1_400" color={chosen ? 'GRAY_70' : 'GRAY_50'}>
         {chosen ? value : placeholder}
       </PomiraText>
       {chosen ? (

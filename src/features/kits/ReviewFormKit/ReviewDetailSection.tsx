@@ -14,7 +14,7 @@ export const sectionTitle = (text: string, note?: string) =>
       <PomiraText fontStyle="body1_700" color="GRAY_100">
         {text}
       </PomiraText>
-      <PomiraText fontStyle="caption1_400" color="GRAY_60">
+      <PomiraText fontStyle="caption1_400" color="GRAY_70">
         {note}
       </PomiraText>
     </View>

@@ -49,8 +49,8 @@ export function ReviewImageUploader({
             ) : (
               <PlusIcon color={COLORS.GRAY_60} />
             )}
-            <PomiraText fontStyle="caption1_500" color="GRAY_60">
-              <PomiraText fontStyle="caption1_500" color={count > 0 ? 'BLUE_60' : 'GRAY_60'}>
+            <PomiraText fontStyle="caption1_500" color="GRAY_70">
+              <PomiraText fontStyle="caption1_500" color={count > 0 ? 'BLUE_70' : 'GRAY_70'}>
                 {String(count)}
               </PomiraText>
               {`/${maximumOfUploads}`}

@@ -49,7 +49,7 @@ export function ReviewInput({
       />
       <View style={styles.note}>
         <InfoIcon color={COLORS.GRAY_50} width={16} height={16} />
-        <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.noteText}>
+        <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.noteText}>
           부적절한 단어 및 비속어 사용 시 사전 통보없이 삭제될 수 있으니 유의해주세요.
         </PomiraText>
       </View>

@@ -68,7 +68,7 @@ function CardTitle({
   isHiddenAfterAnimation?: boolean;
 }) {
   const sub = (
-    <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={1}>
+    <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={1}>
       {subTitle}
     </PomiraText>
   );

@@ -26,7 +26,7 @@ function SurveyOptionButton({
       style={[styles.chip, isSelected ? styles.selected : styles.unselected]}
       onPress={onPress}
     >
-      <PomiraText fontStyle="body2_500" color={isSelected ? 'BLUE_80' : 'GRAY_60'}>
+      <PomiraText fontStyle="body2_500" color={isSelected ? 'BLUE_80' : 'GRAY_70'}>
         {optionValue}
       </PomiraText>
     </TouchableOpacity>

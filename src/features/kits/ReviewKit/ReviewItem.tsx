@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: COLORS.WHITE,
   },
-  liked: { backgroundColor: COLORS.BLUE_60 },
+  liked: { backgroundColor: COLORS.BLUE_70 },
   likeMarks: { width: 14, height: 14 },
   mark: { ...StyleSheet.absoluteFill },
 });

@@ -57,7 +57,7 @@ export function ReviewTag({ data }: { data?: ReviewRecord | null }) {
     <SideScroll label="리뷰 평가" contentContainerStyle={styles.tags}>
       {reviewTags(data).map(({ label, word }) => (
         <View key={label} style={styles.tag}>
-          <PomiraText fontStyle="caption1_400" color="GRAY_60">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             {label}
           </PomiraText>
           <PomiraText fontStyle="caption1_600" color="GRAY_80">

@@ -58,7 +58,7 @@ export function ReviewTitle({
     <View style={[styles.title, containStyle]}>
       <PomiraText fontStyle="heading5_700" color="GRAY_100" heading={2}>
         {'리뷰 '}
-        <PomiraText fontStyle="heading5_700" color="BLUE_60">
+        <PomiraText fontStyle="heading5_700" color="BLUE_70">
           {COUNT_FORMAT.format(count)}
         </PomiraText>
       </PomiraText>

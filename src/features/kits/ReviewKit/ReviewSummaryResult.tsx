@@ -80,7 +80,7 @@ export function ReviewRate({
     <View style={styles.scores}>
       {scoreRows(data, source, hospitalId, showFacilityScore).map((row) => (
         <View key={row.title} style={styles.scoreRow}>
-          <PomiraText fontStyle="body2_500" color="GRAY_60" style={styles.scoreTitle}>
+          <PomiraText fontStyle="body2_500" color="GRAY_70" style={styles.scoreTitle}>
             {row.title}
           </PomiraText>
           <PomiraText fontStyle="body2_600" color="GRAY_90">

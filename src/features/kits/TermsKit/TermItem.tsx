@@ -42,7 +42,7 @@ function Toggle({ termString, onClick, isAgreed }: RowProps) {
       style={styles.toggle}
     >
       <Mark isAgreed={isAgreed} />
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.text}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.text}>
         {termString}
       </PomiraText>
     </TouchableOpacity>

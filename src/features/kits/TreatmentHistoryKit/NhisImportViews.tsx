@@ -32,7 +32,7 @@ export function NhisLinkPicture() {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <View style={[styles.emblem, { backgroundColor: COLORS.BLUE_60 }]}>
+      <View style={[styles.emblem, { backgroundColor: COLORS.BLUE_70 }]}>
         <PomiraText fontStyle="body2_700" color="WHITE">
           포미라
         </PomiraText>
@@ -76,7 +76,7 @@ export function NhisLoadingView({ title }: { title: string }) {
       <PomiraText fontStyle="heading3_700" color="GRAY_100" textAlign="center">
         {title}
       </PomiraText>
-      <PomiraText fontStyle="body1_400" color="GRAY_60" textAlign="center">
+      <PomiraText fontStyle="body1_400" color="GRAY_70" textAlign="center">
         {'내역을 가져오는데\n최대 3분이 걸릴 수 있어요'}
       </PomiraText>
     </View>
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     width: 25,
     height: 25,
     borderRadius: 13,
-    backgroundColor: COLORS.BLUE_60,
+    backgroundColor: COLORS.BLUE_70,
     alignItems: 'center',
     justifyContent: 'center',
   },

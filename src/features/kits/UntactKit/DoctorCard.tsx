@@ -92,7 +92,7 @@ export function RatingAndReviewCount({ doctor }: { doctor: CardDoctor }) {
         </>
       )}
       {count && (
-        <PomiraText fontStyle="caption2_400" color="GRAY_60">
+        <PomiraText fontStyle="caption2_400" color="GRAY_70">
           {count}
         </PomiraText>
       )}
@@ -160,7 +160,7 @@ export function ActiveStatus({
   if (state === 'appointmentOnly') return null;
   if (state === 'off')
     return (
-      <PomiraText fontStyle="body2_500" color="GRAY_60">
+      <PomiraText fontStyle="body2_500" color="GRAY_70">
         진료종료
       </PomiraText>
     );
@@ -203,7 +203,7 @@ function DoctorCardView({
       onPress={onPress}
     >
       <View style={styles.texts}>
-        <PomiraText fontStyle="caption2_400" color="GRAY_60" numberOfLines={1} ellipsizeMode="tail">
+        <PomiraText fontStyle="caption2_400" color="GRAY_70" numberOfLines={1} ellipsizeMode="tail">
           {doctor.hospital?.name ?? ''}
         </PomiraText>
         <View style={styles.row}>

@@ -67,7 +67,7 @@ export function EmptyList() {
   return (
     <View style={styles.empty}>
       <DoctorAvatar size={120} />
-      <PomiraText style={styles.emptyText} color="GRAY_60" textAlign="center">
+      <PomiraText style={styles.emptyText} color="GRAY_70" textAlign="center">
         {EMPTY_DOCTORS_TEXT}
       </PomiraText>
     </View>

@@ -88,7 +88,7 @@ export function PermissionIndex({
         <PomiraText fontStyle="body1_700" color="GRAY_100">
           {title}
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_60">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           {content}
         </PomiraText>
       </View>

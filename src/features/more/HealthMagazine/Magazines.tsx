@@ -65,7 +65,7 @@ const Gap = () => <View style={styles.gap} />;
 function EmptyMagazines() {
   return (
     <View style={styles.empty}>
-      <PomiraText fontStyle="body1_500" color="GRAY_60" textAlign="center">
+      <PomiraText fontStyle="body1_500" color="GRAY_70" textAlign="center">
         아직 준비된 건강 매거진이 없어요
       </PomiraText>
     </View>

@@ -35,7 +35,7 @@ function UnauthorizedUserView() {
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           로그인 해주세요
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_60">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           회원가입까지 단 3초!
         </PomiraText>
       </View>
@@ -62,7 +62,7 @@ function AuthorizedUserView() {
         </PomiraText>
         {currentUser ? (
           birth ? (
-            <PomiraText fontStyle="body2_400" color="GRAY_60">
+            <PomiraText fontStyle="body2_400" color="GRAY_70">
               {birth}
             </PomiraText>
           ) : null

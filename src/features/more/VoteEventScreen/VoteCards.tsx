@@ -159,7 +159,7 @@ function CardHead({ card, badge }: { card: VoteCardProps; badge: React.ReactNode
           onPress={onLink}
           style={styles.link}
         >
-          <PomiraText fontStyle="body2_600" color="BLUE_60">
+          <PomiraText fontStyle="body2_600" color="BLUE_70">
             {label ?? ''}
           </PomiraText>
           <ChevronRightIcon width={16} height={16} color={COLORS.BLUE_60} />
@@ -236,7 +236,7 @@ function Choices({ card, onChoose }: { card: VoteCardProps; onChoose: (choice: n
                 share={choiceShare(card.votingEventSummary, index)}
                 look={
                   chosen
-                    ? { border: 'BLUE_60', bar: 'BLUE_20', share: 'BLUE_60' }
+                    ? { border: 'BLUE_60', bar: 'BLUE_20', share: 'BLUE_80' }
                     : { border: 'GRAY_30', bar: 'GRAY_20', share: 'GRAY_90' }
                 }
               />
@@ -286,7 +286,7 @@ export const ItemVote = memo(function ItemVote(card: VoteCardProps) {
         card={card}
         badge={
           open ? (
-            <Badge text={`${left}일 남음`} textColor="BLUE_60" backgroundColor="BLUE_20" />
+            <Badge text={`${left}일 남음`} textColor="BLUE_80" backgroundColor="BLUE_20" />
           ) : (
             <Badge text="투표종료" textColor="GRAY_70" backgroundColor="GRAY_20" />
           )

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 18,
   },
-  liked: { backgroundColor: COLORS.BLUE_60, borderColor: COLORS.BLUE_60 },
+  liked: { backgroundColor: COLORS.BLUE_70, borderColor: COLORS.BLUE_70 },
   unliked: { backgroundColor: COLORS.WHITE, borderColor: COLORS.GRAY_30 },
   share: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 36 },
 });

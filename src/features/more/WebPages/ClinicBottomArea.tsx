@@ -157,7 +157,7 @@ export function BottomArea({
                 <ChevronDownIcon width={12} height={12} color={COLORS.GRAY_60} />
               </View>
             </View>
-            <PomiraText fontStyle="caption1_400" color="GRAY_60">
+            <PomiraText fontStyle="caption1_400" color="GRAY_70">
               {`리뷰 ${reviewsCount}`}
             </PomiraText>
           </TouchableOpacity>

@@ -48,7 +48,7 @@ export function ClusteredMarkersOverlay({
               >
                 <PomiraText
                   fontStyle={isSelected ? 'caption2_600' : 'caption2_400'}
-                  color={isSelected ? 'BLUE_60' : 'GRAY_80'}
+                  color={isSelected ? 'BLUE_70' : 'GRAY_80'}
                   numberOfLines={1}
                 >
                   {pharmacy.name ?? ''}

@@ -209,7 +209,7 @@ function ResultRow({ hit, keyword, onPress }: { hit: Hit; keyword: string; onPre
               <PomiraText
                 key={index}
                 fontStyle="body1_400"
-                color={part === keyword ? 'BLUE_60' : 'GRAY_80'}
+                color={part === keyword ? 'BLUE_70' : 'GRAY_80'}
               >
                 {part}
               </PomiraText>
@@ -217,12 +217,12 @@ function ResultRow({ hit, keyword, onPress }: { hit: Hit; keyword: string; onPre
           </PomiraText>
           {!!hit.isPomiraCollaboration && <PartnerTag />}
           {!!distance && distance > 0 && (
-            <PomiraText fontStyle="caption1_400" color="GRAY_60">
+            <PomiraText fontStyle="caption1_400" color="GRAY_70">
               {distanceMeterApproximation(distance)}
             </PomiraText>
           )}
         </View>
-        <PomiraText fontStyle="caption1_400" color="GRAY_60" numberOfLines={1}>
+        <PomiraText fontStyle="caption1_400" color="GRAY_70" numberOfLines={1}>
           {hit.shortAddress ?? ''}
         </PomiraText>
       </View>
@@ -232,7 +232,7 @@ function ResultRow({ hit, keyword, onPress }: { hit: Hit; keyword: string; onPre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
-  field: { color: COLORS.GRAY_60, fontSize: 16, lineHeight: 24 },
+  field: { color: COLORS.GRAY_70, fontSize: 16, lineHeight: 24 },
   quick: { padding: 20, gap: 12 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pillFrame: { justifyContent: 'center' },

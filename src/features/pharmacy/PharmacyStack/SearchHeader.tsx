@@ -22,7 +22,7 @@ export function SearchHeader({
         style={styles.searchBox}
         onPress={onPressSearch}
       >
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
+        <PomiraText fontStyle="body1_400" color="GRAY_70">
           약국 이름으로 찾기
         </PomiraText>
       </TouchableOpacity>

@@ -62,7 +62,7 @@ function Question() {
       <PomiraText fontStyle="heading4_700" color="GRAY_90">
         실제 대기시간과 얼마나 차이 났나요?
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.lead}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.lead}>
         {'더 편리한 포미라이 될 수 있도록 여러분의\n소중한 의견을 들려주세요'}
       </PomiraText>
       <View style={styles.options}>
@@ -86,7 +86,7 @@ function Thanks() {
       <PomiraText fontStyle="heading4_700" color="GRAY_90">
         {`${userName}님,\n소중한 의견 고맙습니다.`}
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.lead}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.lead}>
         {'여러분의 소중한 의견을 반영하여\n더 좋은 포미라 서비스가 되도록 노력할게요!'}
       </PomiraText>
       <View style={styles.animation}>

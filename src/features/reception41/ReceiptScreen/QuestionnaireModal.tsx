@@ -57,7 +57,7 @@ export function QuestionnaireModal({
         <View style={styles.content}>
           {editMode ? (
             <View style={styles.field}>
-              <PomiraText fontStyle="body1_400" color="GRAY_60">
+              <PomiraText fontStyle="body1_400" color="GRAY_70">
                 휴대폰번호
               </PomiraText>
               <RoundTextInput

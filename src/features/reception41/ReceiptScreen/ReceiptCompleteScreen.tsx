@@ -191,7 +191,7 @@ function PatientItem({ resultPatient }: { resultPatient: ResultPatient }) {
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.info}>
-      <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.infoLabel}>
+      <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.infoLabel}>
         {label}
       </PomiraText>
       <PomiraText fontStyle="body1_400" color="GRAY_80" style={styles.shrink}>

@@ -70,7 +70,7 @@ export function ReceiptConfirmScreen() {
       >
         <View style={styles.area}>
           <PinIcon width={18} height={18} color={COLORS.BLUE_50} />
-          <PomiraText fontStyle="body1_500" color="GRAY_60">
+          <PomiraText fontStyle="body1_500" color="GRAY_70">
             {addressArea(hospitalDetail?.address)}
           </PomiraText>
         </View>
@@ -115,7 +115,7 @@ export function ReceiptConfirmScreen() {
 function InfoRow({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.rowTitle}>
+      <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.rowTitle}>
         {title}
       </PomiraText>
       <View style={styles.values}>{children}</View>

@@ -97,7 +97,7 @@ export function ReceiptConsentsModal() {
             value={consentIds.includes(consent.id)}
             isSharp
             text={
-              <PomiraText fontStyle="body2_700" color="GRAY_60">
+              <PomiraText fontStyle="body2_700" color="GRAY_70">
                 {consentLabel(consent)}
               </PomiraText>
             }

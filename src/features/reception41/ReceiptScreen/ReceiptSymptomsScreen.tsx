@@ -78,7 +78,7 @@ export function ReceiptSymptomsScreen() {
               <StepTitle>{`${currentPatient.name}님, \n${symptomQuestion}`}</StepTitle>
             )}
             {enableSymptomMultipleResponse && (
-              <PomiraText fontStyle="body1_400" color="GRAY_60">
+              <PomiraText fontStyle="body1_400" color="GRAY_70">
                 여러 개 선택할 수 있어요
               </PomiraText>
             )}
@@ -108,7 +108,7 @@ export function ReceiptSymptomsScreen() {
           ) : (
             <EmptySquareIcon color={COLORS.GRAY_40} />
           )}
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             진료자 모두 동일하게 선택할게요
           </PomiraText>
         </TouchableOpacity>

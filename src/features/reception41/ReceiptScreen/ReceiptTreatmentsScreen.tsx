@@ -54,8 +54,8 @@ export function useReceiptTreatmentItem({
 
 const CHIP_LOOKS = {
   unavailable: { background: 'GRAY_20', text: 'GRAY_70' },
-  waiting: { background: 'ALPHA_BLUE_10', text: 'BLUE_60' },
-  now: { background: 'BLUE_60', text: 'WHITE' },
+  waiting: { background: 'ALPHA_BLUE_10', text: 'BLUE_80' },
+  now: { background: 'BLUE_70', text: 'WHITE' },
 } satisfies Record<TreatmentItemChip['look'], { background: ColorKey; text: ColorKey }>;
 
 function StatusChip({ look, text }: TreatmentItemChip) {
@@ -133,12 +133,12 @@ function TreatmentCard({
         </PomiraText>
       )}
       {!!item.room?.roomName && (
-        <PomiraText fontStyle="body2_500" color="GRAY_60">
+        <PomiraText fontStyle="body2_500" color="GRAY_70">
           {item.room.roomName}
         </PomiraText>
       )}
       {!!item.description && (
-        <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={3}>
+        <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={3}>
           {item.description}
         </PomiraText>
       )}

@@ -119,19 +119,19 @@ export function ResidentRegistrationNumberModal() {
           />
         </View>
         {!!numberIssue && (
-          <PomiraText fontStyle="caption1_500" color="RED_60">
+          <PomiraText fontStyle="caption1_500" color="RED_80">
             {numberIssue}
           </PomiraText>
         )}
         {!age.valid && (
-          <PomiraText fontStyle="caption1_500" color="RED_60">
+          <PomiraText fontStyle="caption1_500" color="RED_80">
             {age.message}
           </PomiraText>
         )}
         {/* The phone is the account holder's; it is mended in 내 정보, not here. */}
         {!!issues.phone && (
           <View style={styles.phoneIssue}>
-            <PomiraText fontStyle="caption1_500" color="RED_60" style={styles.part}>
+            <PomiraText fontStyle="caption1_500" color="RED_80" style={styles.part}>
               {issues.phone}
             </PomiraText>
             <Button

@@ -60,7 +60,7 @@ export function SelectReceiptPatientScreen() {
       >
         <View>
           <StepTitle>진료 받을 분은 누구인가요?</StepTitle>
-          <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.limit}>
+          <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.limit}>
             {`최대 ${MAX_PATIENTS_LENGTH}명까지 동시 접수할 수 있어요`}
           </PomiraText>
         </View>

@@ -68,7 +68,7 @@ export function ReceiptAddressScreen() {
           />
         )}
         {!isValid && !!errorMessage && (
-          <PomiraText fontStyle="caption1_500" color="RED_60">
+          <PomiraText fontStyle="caption1_500" color="RED_80">
             {errorMessage}
           </PomiraText>
         )}

@@ -66,7 +66,7 @@ export function ReceiptHeadingCard({
         title
       )}
       {!!description && (
-        <PomiraText fontStyle="body1_400" color="GRAY_60">
+        <PomiraText fontStyle="body1_400" color="GRAY_70">
           {description}
         </PomiraText>
       )}
@@ -77,8 +77,8 @@ export function ReceiptHeadingCard({
 
 export type BannerStatus = 'danger' | 'success' | 'info' | 'default';
 const BANNER_COLORS: Record<BannerStatus, { text: ColorKey; background: ColorKey }> = {
-  danger: { text: 'RED_60', background: 'ALPHA_RED_10' },
-  success: { text: 'GREEN_90', background: 'GREEN_10' },
+  danger: { text: 'RED_80', background: 'ALPHA_RED_10' },
+  success: { text: 'GREEN_110', background: 'GREEN_10' },
   info: { text: 'BLUE_80', background: 'ALPHA_BLUE_10' },
   default: { text: 'GRAY_90', background: 'GRAY_20' },
 };
@@ -141,7 +141,7 @@ export function BaseInfoRow({
 }) {
   return (
     <View style={styles.row}>
-      <PomiraText fontStyle="body1_400" color="GRAY_60" numberOfLines={1} style={styles.label}>
+      <PomiraText fontStyle="body1_400" color="GRAY_70" numberOfLines={1} style={styles.label}>
         {title}
       </PomiraText>
       <View style={styles.grow}>

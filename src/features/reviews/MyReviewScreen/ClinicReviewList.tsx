@@ -72,7 +72,7 @@ export function HeaderTab() {
       <View style={styles.header}>
         <View style={styles.info}>
           <InfoIcon width={12} height={12} color={COLORS.GRAY_60} />
-          <PomiraText fontStyle="caption1_400" color="GRAY_60">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             2023년 09월 이전에 작성된 리뷰입니다.
           </PomiraText>
         </View>

@@ -79,14 +79,14 @@ function Card({
           <View style={styles.addressRow}>
             <PomiraText
               fontStyle="caption1_400"
-              color="GRAY_60"
+              color="GRAY_70"
               numberOfLines={1}
               style={styles.address}
             >
               {review.hospital?.address ?? ''}
             </PomiraText>
             <View style={styles.bar} />
-            <PomiraText fontStyle="caption1_400" color="GRAY_60">
+            <PomiraText fontStyle="caption1_400" color="GRAY_70">
               {visitWord(review)}
             </PomiraText>
           </View>
@@ -97,7 +97,7 @@ function Card({
           hitSlop={8}
           onPress={() => handleDeleteButton(review.id)}
         >
-          <PomiraText fontStyle="heading5_700" color="GRAY_60">
+          <PomiraText fontStyle="heading5_700" color="GRAY_70">
             ⋮
           </PomiraText>
         </TouchableOpacity>

@@ -54,7 +54,7 @@ export function ReviewCompleteScreen({ route }: Props) {
             trackEventWithUser('more_reviewList_showReview_click', { tab: 'hospital' });
           }}
         >
-          <PomiraText fontStyle="body1_700" color="GRAY_60">
+          <PomiraText fontStyle="body1_700" color="GRAY_70">
             작성한 리뷰 보기
           </PomiraText>
         </TouchableOpacity>

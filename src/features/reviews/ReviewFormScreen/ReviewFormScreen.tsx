@@ -178,7 +178,7 @@ function ReviewTreatmentDoctorModal() {
                   style={[
                     styles.badge,
                     {
-                      backgroundColor: doctor.gender === 'female' ? COLORS.RED_60 : COLORS.BLUE_60,
+                      backgroundColor: doctor.gender === 'female' ? COLORS.RED_80 : COLORS.BLUE_70,
                     },
                   ]}
                 >
@@ -196,7 +196,7 @@ function ReviewTreatmentDoctorModal() {
                     <PomiraText
                       key={tag.id}
                       fontStyle="caption2_500"
-                      color="GRAY_60"
+                      color="GRAY_70"
                       style={styles.tag}
                     >
                       {tag.name}

@@ -100,7 +100,7 @@ function ReviewRow({ item }: { item: CurationHospital }) {
           <PomiraText fontStyle="body2_500" color="GRAY_80">
             {(item.reviewRating ?? 0).toFixed(1)}
           </PomiraText>
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             {`리뷰 ${count}`}
           </PomiraText>
         </>
@@ -112,7 +112,7 @@ function ReviewRow({ item }: { item: CurationHospital }) {
       {!!department && (
         <>
           <Dot />
-          <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={1} style={styles.flex}>
+          <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={1} style={styles.flex}>
             {department}
           </PomiraText>
         </>

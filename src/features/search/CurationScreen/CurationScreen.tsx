@@ -104,7 +104,7 @@ function CountLine({ tagName, count }: { tagName: string; count: number }) {
       {tagName === MOONLIGHT_CHILDREN_HOSPITAL && (
         <View style={styles.caution}>
           <InfoIcon width={16} height={16} color={COLORS.BLUE_60} />
-          <PomiraText fontStyle="caption1_500" color="BLUE_60" style={styles.cautionText}>
+          <PomiraText fontStyle="caption1_500" color="BLUE_70" style={styles.cautionText}>
             {
               '달빛어린이병원 운영시간과 일반 운영시간이\n다를 수 있으니 병원에 확인 후 방문해 주세요.'
             }

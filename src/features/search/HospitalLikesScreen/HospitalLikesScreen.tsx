@@ -145,7 +145,7 @@ export function HospitalLikeCard({
         {!!operation && (
           <PomiraText
             fontStyle="body2_600"
-            color={operation === '진료중' ? 'GREEN_110' : 'GRAY_60'}
+            color={operation === '진료중' ? 'GREEN_110' : 'GRAY_70'}
           >
             {operation}
           </PomiraText>

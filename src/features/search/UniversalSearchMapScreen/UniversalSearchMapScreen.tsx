@@ -83,7 +83,7 @@ export function NaverLabelMapMarker({
           onLayout={({ nativeEvent }) => setWidth(Math.ceil(nativeEvent.layout.width))}
           style={[styles.labelBox, { maxWidth: windowWidth - 40, opacity: measured ? 1 : 0 }]}
         >
-          <PomiraText fontStyle="body2_700" color="BLUE_60" numberOfLines={1}>
+          <PomiraText fontStyle="body2_700" color="BLUE_70" numberOfLines={1}>
             {label}
           </PomiraText>
         </View>
@@ -319,7 +319,7 @@ export function UniversalSearchMapScreen() {
             onPress={map.onReSearch}
             style={styles.reSearch}
           >
-            <PomiraText fontStyle="body2_600" color="BLUE_60">
+            <PomiraText fontStyle="body2_600" color="BLUE_70">
               이 지역 재검색
             </PomiraText>
           </TouchableOpacity>

@@ -39,7 +39,7 @@ export function StickyLocationBar() {
         </PomiraText>
       </TouchableOpacity>
       {withAddress && (
-        <PomiraText fontStyle="body2_500" color="GRAY_60" numberOfLines={1} style={styles.short}>
+        <PomiraText fontStyle="body2_500" color="GRAY_70" numberOfLines={1} style={styles.short}>
           {`(${short})`}
         </PomiraText>
       )}
@@ -81,7 +81,7 @@ export function EmptyView({
       <PomiraText fontStyle="body1_700" color="GRAY_80">
         {title}
       </PomiraText>
-      <PomiraText fontStyle="body2_500" color="GRAY_60">
+      <PomiraText fontStyle="body2_500" color="GRAY_70">
         {subtitle}
       </PomiraText>
       {showClearHospitalButton && (

@@ -267,7 +267,7 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
           <PomiraText fontStyle="caption1_400" color="GRAY_80">
             {(item.reviewRating ?? 0).toFixed(1)}
           </PomiraText>
-          <PomiraText fontStyle="caption1_400" color="GRAY_60">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             {` 리뷰 ${item.reviewCount}`}
           </PomiraText>
         </>
@@ -327,12 +327,12 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
         )}
         {status && item.operationNextString ? <Dot /> : null}
         {item.operationNextString ? (
-          <PomiraText fontStyle="caption1_400" color="GRAY_60">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             {item.operationNextString}
           </PomiraText>
         ) : null}
       </View>
-      <PomiraText fontStyle="caption1_400" color="GRAY_60" numberOfLines={1}>
+      <PomiraText fontStyle="caption1_400" color="GRAY_70" numberOfLines={1}>
         {isValidDistance(item.distance)
           ? `${distanceMeterApproximation(item.distance)} · ${changeSimpleAddress(item.address)}`
           : changeSimpleAddress(item.address)}
@@ -342,7 +342,7 @@ export const UniversalSearchHospitalCard = memo(function UniversalSearchHospital
         {departmentText !== '' && (
           <>
             <Dot />
-            <PomiraText fontStyle="caption1_400" color="GRAY_60" numberOfLines={1}>
+            <PomiraText fontStyle="caption1_400" color="GRAY_70" numberOfLines={1}>
               {departmentText}
             </PomiraText>
           </>

@@ -77,7 +77,7 @@ function Suggestions() {
         <PomiraText fontStyle="body1_600" color="GRAY_80">
           검색결과가 없어요
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_60">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           검색어를 변경해보세요
         </PomiraText>
       </View>
@@ -134,7 +134,7 @@ function Suggestions() {
                   <MarkedName name={item.name ?? ''} keyword={keyword} lines={1} />
                   {item.isPomiraHospital && <PomiraBadge minWidth={25} height={16} />}
                 </View>
-                <PomiraText fontStyle="caption1_400" color="GRAY_60">
+                <PomiraText fontStyle="caption1_400" color="GRAY_70">
                   {item.shortAddress ?? ''}
                 </PomiraText>
               </View>
@@ -166,7 +166,7 @@ function RecentSearches() {
     <Section
       title="최근 검색어"
       action={
-        <PomiraText fontStyle="body2_400" color="GRAY_60" onPress={() => removeRecentTag()}>
+        <PomiraText fontStyle="body2_400" color="GRAY_70" onPress={() => removeRecentTag()}>
           전체삭제
         </PomiraText>
       }

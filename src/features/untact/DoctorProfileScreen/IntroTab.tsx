@@ -62,7 +62,7 @@ function HospitalInfo({ doctor }: { doctor: ShownDoctor | undefined }) {
           <PomiraText fontStyle="body1_600" color="GRAY_100" numberOfLines={1}>
             {hospital?.name ?? ''}
           </PomiraText>
-          <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={1}>
+          <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={1}>
             {hospital?.address ?? ''}
           </PomiraText>
         </View>
@@ -73,7 +73,7 @@ function HospitalInfo({ doctor }: { doctor: ShownDoctor | undefined }) {
 }
 
 function Day({ day, alone }: { day: DayCell; alone: boolean }) {
-  const color = day.tone === 'saturday' ? 'BLUE_60' : day.tone === 'holiday' ? 'RED_60' : 'GRAY_60';
+  const color = day.tone === 'saturday' ? 'BLUE_70' : day.tone === 'holiday' ? 'RED_80' : 'GRAY_70';
   return (
     <View style={[styles.day, alone && styles.fill]}>
       <PomiraText fontStyle="body2_500" color={color} style={styles.dayLabel}>
@@ -107,7 +107,7 @@ function AppointmentSchedule({ times }: { times: OperationTime[] }) {
           )}
           {group.breaks ? (
             <View style={styles.breaks}>
-              <PomiraText fontStyle="body2_500" color="GRAY_60">
+              <PomiraText fontStyle="body2_500" color="GRAY_70">
                 휴게시간
               </PomiraText>
               <PomiraText fontStyle="body2_500" color="GRAY_90">

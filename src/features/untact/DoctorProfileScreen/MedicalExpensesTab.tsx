@@ -27,7 +27,7 @@ function Header({ title, summary }: { title: string; summary: string | null }) {
         {title}
       </PomiraText>
       {summary ? (
-        <PomiraText fontStyle="body2_600" color="BLUE_60">
+        <PomiraText fontStyle="body2_600" color="BLUE_70">
           {summary}
         </PomiraText>
       ) : null}
@@ -107,7 +107,7 @@ export function MedicalExpensesTab({
                 {child.name}
               </PomiraText>
               {child.description ? (
-                <PomiraText fontStyle="caption1_400" color="GRAY_60">
+                <PomiraText fontStyle="caption1_400" color="GRAY_70">
                   {child.description}
                 </PomiraText>
               ) : null}
@@ -129,7 +129,7 @@ export function MedicalExpensesTab({
           />
         }
       >
-        <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.note}>
+        <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.note}>
           일부 서류는 재발급 여부에 따라 비용이 발생할 수 있어요.
         </PomiraText>
         {certificateBlocks(certificateFees).map((block) => (

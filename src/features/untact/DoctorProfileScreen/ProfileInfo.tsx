@@ -24,7 +24,7 @@ function DoctorInformation({ doctor }: { doctor: ShownDoctor | undefined }) {
   const tags = specialtyTags(doctor);
   return (
     <View style={styles.information}>
-      <PomiraText fontStyle="body2_500" color="GRAY_60">
+      <PomiraText fontStyle="body2_500" color="GRAY_70">
         {doctor?.hospital?.name ?? ''}
       </PomiraText>
       <View style={styles.nameRow}>
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   rating: { paddingHorizontal: 20, paddingVertical: 16, gap: 8 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: {
-    backgroundColor: COLORS.BLUE_60,
+    backgroundColor: COLORS.BLUE_70,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -30,7 +30,7 @@ function ReviewTabHeader({
         <PomiraText fontStyle="heading5_700" color="GRAY_100">
           리뷰
         </PomiraText>
-        <PomiraText fontStyle="heading5_700" color="BLUE_60">
+        <PomiraText fontStyle="heading5_700" color="BLUE_70">
           {String(totalReviewsCount || routeCount || 0)}
         </PomiraText>
       </View>
@@ -127,7 +127,7 @@ export function ReviewsTab({
         </>
       ) : (
         <View style={[styles.empty, { minHeight: minHeight - 24 }]}>
-          <PomiraText fontStyle="body1_500" color="GRAY_60" textAlign="center">
+          <PomiraText fontStyle="body1_500" color="GRAY_70" textAlign="center">
             아직 리뷰가 없습니다
           </PomiraText>
         </View>

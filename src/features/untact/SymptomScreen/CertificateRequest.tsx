@@ -76,7 +76,7 @@ export function CertificateRequest({
                 )
               }
             >
-              <PomiraText fontStyle="body2_500" color={chosen ? 'BLUE_60' : 'GRAY_90'}>
+              <PomiraText fontStyle="body2_500" color={chosen ? 'BLUE_70' : 'GRAY_90'}>
                 {CERTIFICATE_FEE_ITEMS[item.type]}
               </PomiraText>
               <PomiraText

@@ -80,7 +80,7 @@ export function SelectedDepartmentInformation({
       <PomiraText fontStyle="body1_700" color="GRAY_100" style={styles.heading}>
         진료 방식(필수)
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.lead}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.lead}>
         선호하는 방식을 선택해 주세요.
       </PomiraText>
       <View style={styles.methods}>
@@ -88,7 +88,7 @@ export function SelectedDepartmentInformation({
         {method(TreatmentMethod.VideoCall, '화상 진료', !videoTreatmentEnabled)}
       </View>
       {!videoTreatmentEnabled && (
-        <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.note}>
+        <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.note}>
           ※ 현재 의사 선생님 사정으로 화상 진료가 어려워요.
         </PomiraText>
       )}
@@ -96,7 +96,7 @@ export function SelectedDepartmentInformation({
       <PomiraText fontStyle="body1_700" color="GRAY_100" style={styles.heading}>
         상세 증상
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.lead}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.lead}>
         발생 시점, 경과, 불편한 정도 등을 작성해 주세요.
       </PomiraText>
       <ScrollView

@@ -33,7 +33,7 @@ export function UploadImage({
       <PomiraText fontStyle="body1_700" color="GRAY_100">
         참고 사진
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.lead}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.lead}>
         증상 부위, 복용 약 사진 등을 첨부해 주세요.
       </PomiraText>
       <ScrollView
@@ -52,7 +52,7 @@ export function UploadImage({
         >
           {busy ? <ActivityIndicator color={COLORS.GRAY_50} /> : <PictureIcon />}
           <PomiraText fontStyle="caption1_500" color="GRAY_70" style={styles.count}>
-            <PomiraText fontStyle="caption1_500" color={count > 0 ? 'BLUE_60' : 'GRAY_70'}>
+            <PomiraText fontStyle="caption1_500" color={count > 0 ? 'BLUE_70' : 'GRAY_70'}>
               {String(count)}
             </PomiraText>
             {`/${MAXIMUM_NUMBER_OF_IMAGE_UPLOADS}`}

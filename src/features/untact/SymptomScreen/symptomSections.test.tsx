@@ -34,8 +34,8 @@ describe('the reference photos', () => {
 
   it.each([
     [0, COLORS.GRAY_70],
-    [2, COLORS.BLUE_60],
-    [5, COLORS.BLUE_60],
+    [2, COLORS.BLUE_70],
+    [5, COLORS.BLUE_70],
   ])('count %d photos of 5, the count in %s', async (count, color) => {
     await mount({ uploadedImages: photos(count) });
     expect(screen.getByRole('button', { name: `사진 추가, ${count}/5` })).toBeOnTheScreen();

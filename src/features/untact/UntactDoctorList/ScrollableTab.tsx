@@ -79,7 +79,7 @@ export function ScrollableTab({
               >
                 <PomiraText
                   fontStyle={current ? 'body2_700' : 'body2_500'}
-                  color={current ? 'GRAY_100' : 'GRAY_60'}
+                  color={current ? 'GRAY_100' : 'GRAY_70'}
                   numberOfLines={1}
                 >
                   {route.title}

@@ -47,7 +47,7 @@ export function UntactPaymentGuideScreen({ navigation }: Props) {
         <PomiraText fontStyle="heading3_700" color="GRAY_100" style={styles.centred}>
           {'진료비 계산이 끝나면\n알림을 보내드려요'}
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.centred}>
+        <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.centred}>
           {' 처방전은 진료비 수납 후 확인할 수 있어요\n병원이 바쁘면 계산이 조금 늦어질 수 있어요'}
         </PomiraText>
       </View>

@@ -93,7 +93,7 @@ export function PaymentMethodEditScreen({ navigation }: Props) {
                   {bcNotice && (
                     <View style={styles.notice}>
                       <InfoIcon color={COLORS.GRAY_50} width={16} height={16} />
-                      <PomiraText fontStyle="caption1_400" color="GRAY_60">
+                      <PomiraText fontStyle="caption1_400" color="GRAY_70">
                         BC카드 결제 및 등록 불가
                       </PomiraText>
                     </View>

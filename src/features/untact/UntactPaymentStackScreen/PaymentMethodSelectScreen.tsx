@@ -371,7 +371,7 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
           {tab === 'TOSS' && (
             <>
               <InfoIcon color={COLORS.GRAY_50} width={16} height={16} />
-              <PomiraText fontStyle="caption1_400" color="GRAY_60">
+              <PomiraText fontStyle="caption1_400" color="GRAY_70">
                 BC카드 결제 및 등록 불가
               </PomiraText>
             </>
@@ -456,7 +456,7 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
               onPress={toggleInstallments}
             />
             <Pressable accessibilityRole="link" onPress={openInstallmentGuide}>
-              <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.underline}>
+              <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.underline}>
                 무이자 할부 안내
               </PomiraText>
             </Pressable>
@@ -512,7 +512,7 @@ export function PaymentMethodSelectScreen({ navigation, route }: Props) {
           ) : (
             <InfoIcon color={COLORS.BLUE_60} width={16} height={16} />
           )}
-          <PomiraText fontStyle="caption1_400" color={caption.warning ? 'RED_80' : 'BLUE_60'}>
+          <PomiraText fontStyle="caption1_400" color={caption.warning ? 'RED_80' : 'BLUE_70'}>
             {caption.text}
           </PomiraText>
         </View>

@@ -68,14 +68,14 @@ export function PermissionModal({ onConfirm }: { onConfirm?: () => void }) {
           </PomiraText>
         </View>
         <View style={styles.list}>
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             선택 권한
           </PomiraText>
           {Object.entries(PermissionContents).map(([key, content]) => (
             <PermissionItem key={key} {...content} />
           ))}
         </View>
-        <PomiraText fontStyle="body2_400" color="GRAY_60">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           {
             '선택 접근권한에 동의하지 않아도 서비스를 이용할 수 있어요.\n권한이 필요한 시점에 다시 알려드릴게요.'
           }

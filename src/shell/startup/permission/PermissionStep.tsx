@@ -73,7 +73,7 @@ export function PermissionStep({
         <PomiraText fontStyle="heading3_700" color="GRAY_100" style={styles.title}>
           {title}
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.centred}>
+        <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.centred}>
           {description}
         </PomiraText>
         <View style={styles.illustration}>{illustration}</View>

@@ -36,7 +36,7 @@ export function TermsOfService({
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.top}>
         <View style={styles.logo}>
-          <PomiraText fontStyle="heading5_700" color="BLUE_60">
+          <PomiraText fontStyle="heading5_700" color="BLUE_70">
             포미라
           </PomiraText>
         </View>

@@ -60,7 +60,7 @@ export function TermOfServiceItem({
         accessibilityRole={onPressArrow ? 'link' : undefined}
         accessibilityLabel={onPressArrow ? `${label} 보기` : undefined}
       >
-        <PomiraText fontStyle="body2_500" color="GRAY_60">
+        <PomiraText fontStyle="body2_500" color="GRAY_70">
           {label}
         </PomiraText>
         {onPressArrow ? <ChevronRightIcon color={COLORS.GRAY_40} width={16} height={16} /> : null}

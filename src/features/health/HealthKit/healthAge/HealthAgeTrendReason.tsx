@@ -114,7 +114,7 @@ function ValueDisplay({
     <View style={[styles.values, { minWidth: width }]}>
       {[
         [currentValueLabel, 'body2_700', 'GRAY_70'] as const,
-        [previousValueLabel, 'body2_500', 'GRAY_60'] as const,
+        [previousValueLabel, 'body2_500', 'GRAY_70'] as const,
       ].map(([label, fontStyle, color]) => (
         <View key={fontStyle}>
           {/* As high as the date over the bar, at any font scale: the value stands by its bar. */}
@@ -342,7 +342,7 @@ export function HealthAgeTrendReason({
       <PomiraText fontStyle={variant === 'preview' ? 'body1_700' : 'heading5_700'} color="GRAY_80">
         {title}
       </PomiraText>
-      <PomiraText fontStyle="body2_500" color="GRAY_60" style={styles.sentence}>
+      <PomiraText fontStyle="body2_500" color="GRAY_70" style={styles.sentence}>
         {sentence}
       </PomiraText>
       <ScrollView

@@ -1,4 +1,5 @@
 import type { UserHealthWeeklySummary } from '@/services/healthManagement';
+import { contrastOf } from '@/test/textContrast';
 
 import { ageChangeBand, healthAgeOf } from './healthAge';
 
@@ -84,13 +85,23 @@ describe('the health age of the week', () => {
 
 describe('the change band', () => {
   it.each([
-    [0.2, true, ['지난주보다 ', '0.2세 ', '늘었어요'], 'RED_60', 'RED_20'],
-    [-0.2, true, ['지난주보다 ', '0.2세 ', '줄었어요'], 'BLUE_60', 'BLUE_20'],
+    [0.2, true, ['지난주보다 ', '0.2세 ', '늘었어요'], 'RED_80', 'RED_20'],
+    [-0.2, true, ['지난주보다 ', '0.2세 ', '줄었어요'], 'BLUE_80', 'BLUE_20'],
     [0, true, ['지난주와 똑같아요', '', ''], 'GRAY_20', 'GRAY_20'],
-    [3.8, false, ['실제 나이보다 ', '3.8세 ', '어려요'], 'BLUE_60', 'BLUE_20'],
-    [-1, false, ['실제 나이보다 ', '1.0세 ', '많아요'], 'RED_60', 'RED_20'],
+    [3.8, false, ['실제 나이보다 ', '3.8세 ', '어려요'], 'BLUE_80', 'BLUE_20'],
+    [-1, false, ['실제 나이보다 ', '1.0세 ', '많아요'], 'RED_80', 'RED_20'],
     [0, false, ['실제 나이와 똑같아요', '', ''], 'GRAY_20', 'GRAY_20'],
   ])('%s (week over week %s)', (change, weeks, pieces, highlight, background) => {
     expect(ageChangeBand(change, weeks)).toEqual({ pieces, highlight, background });
+  });
+
+  it.each([
+    [0.2, true],
+    [-0.2, true],
+    [3.8, false],
+    [-1, false],
+  ])('reads the amount of %s (week over week %s) at 4.5:1 on its band', (change, weeks) => {
+    const { highlight, background } = ageChangeBand(change, weeks);
+    expect(contrastOf(highlight, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

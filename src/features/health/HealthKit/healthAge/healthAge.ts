@@ -17,7 +17,7 @@ export const formatAgeChange = (change: number) => Math.abs(change).toFixed(1);
 /** The band under the ages: its three pieces (the middle one highlighted) and its colours. */
 export type AgeChangeBand = {
   pieces: [string, string, string];
-  highlight: 'GRAY_20' | 'RED_60' | 'BLUE_60';
+  highlight: 'GRAY_20' | 'RED_80' | 'BLUE_80';
   background: 'GRAY_20' | 'RED_20' | 'BLUE_20';
 };
 
@@ -36,7 +36,7 @@ export function ageChangeBand(ageChange: number, withPermission: boolean): AgeCh
     : ['실제 나이보다 ', ageChange > 0 ? '어려요' : '많아요'];
   return {
     pieces: [words[0], amount, words[1]],
-    highlight: older ? 'RED_60' : 'BLUE_60',
+    highlight: older ? 'RED_80' : 'BLUE_80',
     background: older ? 'RED_20' : 'BLUE_20',
   };
 }

@@ -132,7 +132,7 @@ describe('trend cards', () => {
 
   it('draws the unit of a value smaller and lighter than its number', async () => {
     await render(createValueComponent(8532, '걸음', 'stepCount'));
-    expect(screen.getByText(' 걸음')).toHaveStyle({ color: COLORS.GRAY_60 });
+    expect(screen.getByText(' 걸음')).toHaveStyle({ color: COLORS.GRAY_70 });
     expect(screen.getByText('8,532 걸음')).toHaveStyle({ color: COLORS.GRAY_90 });
   });
 

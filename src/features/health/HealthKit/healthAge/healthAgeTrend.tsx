@@ -203,7 +203,7 @@ export const createDateRangeLabel = (startDate: string | number, endDate: string
 
 function Small({ children }: { children: string }) {
   return (
-    <PomiraText fontStyle="body2_500" color="GRAY_60">
+    <PomiraText fontStyle="body2_500" color="GRAY_70">
       {children}
     </PomiraText>
   );

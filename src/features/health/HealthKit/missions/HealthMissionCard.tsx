@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   completed: {
     minHeight: MISSION_CARD_HEIGHT,
     borderRadius: 8,
-    backgroundColor: COLORS.BLUE_60,
+    backgroundColor: COLORS.BLUE_70,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,

@@ -49,7 +49,7 @@ export function WeekOptionItem({
       accessibilityState={{ selected: isActive }}
       style={[styles.pill, isActive ? styles.active : null]}
     >
-      <PomiraText fontStyle="caption2_700" color={isActive ? 'GRAY_90' : 'GRAY_60'}>
+      <PomiraText fontStyle="caption2_700" color={isActive ? 'GRAY_90' : 'GRAY_70'}>
         {dayLabel}
       </PomiraText>
       <View style={styles.circle}>

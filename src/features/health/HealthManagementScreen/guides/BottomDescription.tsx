@@ -35,10 +35,10 @@ export function BottomDescription({
       <View style={styles.notes} role="list">
         {notes.map((note) => (
           <View key={note} style={styles.note} role="listitem">
-            <PomiraText fontStyle="body2_400" color="GRAY_60">
+            <PomiraText fontStyle="body2_400" color="GRAY_70">
               •
             </PomiraText>
-            <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.text}>
+            <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.text}>
               {breakable(note)}
             </PomiraText>
           </View>

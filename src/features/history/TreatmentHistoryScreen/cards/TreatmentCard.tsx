@@ -27,8 +27,8 @@ export type HistoryBadge = { title: string; badgeStatus: BadgeStatus };
 // The palette's solid grounds nearest the translucent ones of the design on a white card, each
 // with the step of its colour whose text reaches 4.5:1 on it (the blue ones stay the design's).
 const BADGE_STYLES: Record<BadgeStatus, { background: ColorKey; text: ColorKey }> = {
-  skyBlue: { background: 'BLUE_20', text: 'BLUE_60' },
-  blue: { background: 'BLUE_60', text: 'WHITE' },
+  skyBlue: { background: 'BLUE_20', text: 'BLUE_80' },
+  blue: { background: 'BLUE_70', text: 'WHITE' },
   green: { background: 'GREEN_10', text: 'GREEN_110' },
   gray: { background: 'GRAY_20', text: 'GRAY_70' },
   lightGray: { background: 'GRAY_15', text: 'GRAY_70' },
@@ -67,7 +67,7 @@ export function TreatmentDate({ date }: { date: unknown }) {
 /** The one status line of a card: highlighted for what the patient should act on. */
 export function StatusLine({ text, highlighted }: { text: string; highlighted: boolean }) {
   return highlighted ? (
-    <PomiraText fontStyle="body1_700" color="BLUE_60">
+    <PomiraText fontStyle="body1_700" color="BLUE_70">
       {text}
     </PomiraText>
   ) : (
@@ -158,7 +158,7 @@ export function TreatmentCard({
         style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
       >
         <View style={styles.header}>
-          <PomiraText fontStyle="body2_700" color={isNhis ? 'GRAY_60' : 'BLUE_60'}>
+          <PomiraText fontStyle="body2_700" color={isNhis ? 'GRAY_70' : 'BLUE_70'}>
             {TreatmentHistoryTypeText[type]}
           </PomiraText>
           <View style={styles.dot} />

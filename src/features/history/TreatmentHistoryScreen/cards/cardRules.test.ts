@@ -1,3 +1,5 @@
+import { contrastOf } from '@/test/textContrast';
+
 import { appointment420Badge, appointment420Line, waitingLine } from './AppointmentCards';
 import { isWithinReviewWindow, reviewDaysLeft } from './cardRules';
 import { receipt420Badge, receipt420Line } from './ReceiptCards';
@@ -34,11 +36,19 @@ it.each([
 it.each([
   ['green', { background: 'GREEN_10', text: 'GREEN_110' }],
   ['red', { background: 'RED_20', text: 'RED_80' }],
-  [undefined, { background: 'BLUE_20', text: 'BLUE_60' }],
-  ['purple', { background: 'BLUE_20', text: 'BLUE_60' }],
+  [undefined, { background: 'BLUE_20', text: 'BLUE_80' }],
+  ['purple', { background: 'BLUE_20', text: 'BLUE_80' }],
 ])('badge colours of %s', (status, colours) => {
   expect(getBadgeStyle(status)).toEqual(colours);
 });
+
+it.each(['skyBlue', 'blue', 'green', 'gray', 'lightGray', 'red'])(
+  'the %s badge is read at 4.5:1 on its ground',
+  (status) => {
+    const { text, background } = getBadgeStyle(status);
+    expect(contrastOf(text, background)).toBeGreaterThanOrEqual(4.5);
+  },
+);
 
 const r420 = (receiptStatus: string, over: object = {}) => ({
   __typename: 'Receipt420' as const,

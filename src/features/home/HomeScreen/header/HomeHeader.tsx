@@ -127,7 +127,7 @@ export function HomeHeader({
           )}
           <PomiraText
             fontStyle="heading5_700"
-            color={loading ? 'GRAY_60' : 'GRAY_90'}
+            color={loading ? 'GRAY_70' : 'GRAY_90'}
             numberOfLines={2}
             style={styles.title}
           >

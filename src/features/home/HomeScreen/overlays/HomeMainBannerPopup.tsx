@@ -119,7 +119,7 @@ export function HomeMainBannerPopup() {
             style={({ pressed }) => [styles.hideBar, pressed && styles.hideBarPressed]}
             onPress={closeWithBar}
           >
-            <PomiraText fontStyle="body1_500" color="GRAY_60">
+            <PomiraText fontStyle="body1_500" color="GRAY_70">
               {hideBarLabel(option)}
             </PomiraText>
           </Pressable>

@@ -68,7 +68,7 @@ export function MarketingNotificationModal() {
         <PomiraText fontStyle="heading4_700" color="GRAY_100" style={styles.centred}>
           {MARKETING_TITLE}
         </PomiraText>
-        <PomiraText fontStyle="body1_400" color="GRAY_60" style={styles.centred}>
+        <PomiraText fontStyle="body1_400" color="GRAY_70" style={styles.centred}>
           이벤트, 신규 서비스 소식 등 혜택을 알려드릴게요.
         </PomiraText>
         <View style={styles.term}>
@@ -97,7 +97,7 @@ export function MarketingNotificationModal() {
           onPress={onPressSubmit}
         />
         <TouchableOpacity accessibilityRole="button" style={styles.reject} onPress={onPressReject}>
-          <PomiraText fontStyle="body2_700" color="GRAY_60">
+          <PomiraText fontStyle="body2_700" color="GRAY_70">
             30일간 보지않기
           </PomiraText>
         </TouchableOpacity>

@@ -92,7 +92,7 @@ describe('the action button and the picture', () => {
   it.each<[string, string | null, object | null]>([
     ['absent', null, null],
     ['not JSON', 'blue', null],
-    ['without colours', '{"radius":4}', { backgroundColor: COLORS.BLUE_60, color: COLORS.WHITE }],
+    ['without colours', '{"radius":4}', { backgroundColor: COLORS.BLUE_70, color: COLORS.WHITE }],
     [
       'with colours lacking "#", blanks and a border',
       '{"backgroundColor":" 00AA55 ","color":"#fff","borderColor":"222222","width":9}',
@@ -101,7 +101,7 @@ describe('the action button and the picture', () => {
     [
       'with only a border',
       '{"borderColor":"#333"}',
-      { backgroundColor: COLORS.BLUE_60, color: COLORS.WHITE, borderColor: '#333', borderWidth: 1 },
+      { backgroundColor: COLORS.BLUE_70, color: COLORS.WHITE, borderColor: '#333', borderWidth: 1 },
     ],
   ])('styled %s', (_, text, style) => {
     expect(actionButtonStyle(text)).toEqual(style);

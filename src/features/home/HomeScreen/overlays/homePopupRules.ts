@@ -111,7 +111,7 @@ export function actionButtonStyle(
   }
   const colours =
     given.backgroundColor === undefined && given.color === undefined
-      ? { backgroundColor: COLORS.BLUE_60, color: COLORS.WHITE }
+      ? { backgroundColor: COLORS.BLUE_70, color: COLORS.WHITE }
       : { backgroundColor: given.backgroundColor, color: given.color };
   return {
     ...colours,

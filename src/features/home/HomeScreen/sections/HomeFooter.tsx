@@ -29,7 +29,7 @@ export function FeedbackButton({ onPress }: { onPress: () => void }) {
         <PomiraText fontStyle="body1_600" color="GRAY_90">
           지금까지 포미라 어떠셨나요?
         </PomiraText>
-        <PomiraText fontStyle="body2_400" color="GRAY_60">
+        <PomiraText fontStyle="body2_400" color="GRAY_70">
           의견보내기
         </PomiraText>
       </View>
@@ -75,7 +75,7 @@ export function HomeFooter() {
       accessibilityRole="link"
       onPress={() => navigateToWebViewScreen(uri, { headerShown: true })}
     >
-      <PomiraText fontStyle={bold ? 'caption1_700' : 'caption1_400'} color="GRAY_60">
+      <PomiraText fontStyle={bold ? 'caption1_700' : 'caption1_400'} color="GRAY_70">
         {label}
       </PomiraText>
     </TouchableOpacity>
@@ -120,7 +120,7 @@ export function HomeFooter() {
           </Animated.View>
         </TouchableOpacity>
         {expanded && (
-          <PomiraText fontStyle="caption1_400" color="GRAY_60" style={styles.description}>
+          <PomiraText fontStyle="caption1_400" color="GRAY_70" style={styles.description}>
             {COMPANY_DESCRIPTION}
           </PomiraText>
         )}

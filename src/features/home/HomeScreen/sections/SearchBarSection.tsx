@@ -134,7 +134,7 @@ export function SearchBarSection() {
       >
         <SearchIcon width={24} height={24} color={COLORS.GRAY_80} />
         <Animated.View style={[styles.hint, { opacity, transform: [{ translateY: offset }] }]}>
-          <PomiraText fontStyle="body1_400" color="GRAY_60">
+          <PomiraText fontStyle="body1_400" color="GRAY_70">
             {hint}
           </PomiraText>
         </Animated.View>

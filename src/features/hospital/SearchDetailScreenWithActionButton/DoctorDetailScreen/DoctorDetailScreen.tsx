@@ -125,7 +125,7 @@ function DoctorDetailHospital({ data }: { data: Doctor }) {
           <PomiraText fontStyle="body1_600" color="GRAY_90" numberOfLines={1}>
             {hospital.name}
           </PomiraText>
-          <PomiraText fontStyle="body2_400" color="GRAY_60" numberOfLines={1}>
+          <PomiraText fontStyle="body2_400" color="GRAY_70" numberOfLines={1}>
             {hospital.address ?? ''}
           </PomiraText>
         </View>

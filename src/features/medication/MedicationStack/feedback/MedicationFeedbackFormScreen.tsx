@@ -48,7 +48,7 @@ export function MedicationFeedbackFormScreen() {
       >
         <NavigationBar leftButton={{ icon: 'back' }} />
         <View style={styles.title}>
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             약 먹기를 시작하셨군요!
           </PomiraText>
           <PomiraText fontStyle="heading3_700" color="GRAY_100">

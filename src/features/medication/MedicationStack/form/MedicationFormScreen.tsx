@@ -50,7 +50,7 @@ function MedicationForm() {
             placeholder="약 이름을 입력해 주세요"
             accessibilityLabel="먹을 약"
           />
-          <PomiraText fontStyle="caption1_400" color="GRAY_60">
+          <PomiraText fontStyle="caption1_400" color="GRAY_70">
             {`최대 ${TEXT_LIMITS.medicineName}자`}
           </PomiraText>
         </View>
@@ -113,7 +113,7 @@ function MedicineAlarmList() {
             hitSlop={8}
             onPress={() => deleteMedicineAlarm(index)}
           >
-            <PomiraText fontStyle="body2_500" color="GRAY_60">
+            <PomiraText fontStyle="body2_500" color="GRAY_70">
               삭제
             </PomiraText>
           </TouchableOpacity>
@@ -128,7 +128,7 @@ function MedicineAlarmList() {
         }}
       >
         <PlusIcon color={COLORS.BLUE_60} width={20} height={20} />
-        <PomiraText fontStyle="body1_700" color="BLUE_60">
+        <PomiraText fontStyle="body1_700" color="BLUE_70">
           약 먹을 시간 추가하기
         </PomiraText>
       </TouchableOpacity>

@@ -101,7 +101,7 @@ export function CreateMedication() {
       onPress={moveToMedicationForm}
     >
       <PlusIcon color={COLORS.BLUE_60} width={20} height={20} />
-      <PomiraText fontStyle="body1_700" color="BLUE_60">
+      <PomiraText fontStyle="body1_700" color="BLUE_80">
         약 먹기 알림 추가
       </PomiraText>
     </TouchableOpacity>

@@ -35,7 +35,7 @@ export function TextToggleSwitch({
       style={[styles.segment, left === side && styles.segmentOn]}
       onPress={() => setLeft(side)}
     >
-      <PomiraText fontStyle="body2_600" color={left === side ? 'GRAY_90' : 'GRAY_60'}>
+      <PomiraText fontStyle="body2_600" color={left === side ? 'GRAY_90' : 'GRAY_70'}>
         {text}
       </PomiraText>
     </TouchableOpacity>
@@ -54,7 +54,7 @@ export function NoSlotNotice() {
       <PomiraText fontStyle="body1_600" color="GRAY_80">
         이날은 예약 가능한 시간이 없어요
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60">
+      <PomiraText fontStyle="body2_400" color="GRAY_70">
         다른 날짜를 선택해주세요
       </PomiraText>
     </View>
@@ -67,7 +67,7 @@ export function QuicklyAppointmentNotice() {
       <PomiraText fontStyle="heading5_600" color="GRAY_90" style={styles.centre}>
         {'예약 시간을 직접 고르지 않아도,\n비어있는 가장 빠른 시간에 예약해 드려요!'}
       </PomiraText>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.centre}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.centre}>
         예약이 확정되면 시간을 확인하실 수 있어요.
       </PomiraText>
     </View>
@@ -146,7 +146,7 @@ export function NotificationPermissionBottomSheet({
           <PomiraText fontStyle="body1_600" color="GRAY_90">
             알림
           </PomiraText>
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             진료 절차 안내를 위해 필요해요.
           </PomiraText>
         </View>

@@ -196,7 +196,7 @@ export function ReceiptCompleteScreen() {
       {allSettled && (
         <View style={styles.footer}>
           {!allSuccess && !someUnknown && (
-            <PomiraText fontStyle="body2_400" color="GRAY_60" textAlign="center">
+            <PomiraText fontStyle="body2_400" color="GRAY_70" textAlign="center">
               요청이 실패한 경우 진료 내역에 남지 않아요
             </PomiraText>
           )}

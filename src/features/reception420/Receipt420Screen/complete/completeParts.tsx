@@ -61,7 +61,7 @@ const BADGES: Partial<Record<ReceiptResultStatus, Badge>> = {
 /** A request sent whose outcome is not known: neither received nor failed is said. */
 const UNKNOWN_BADGE: Badge = { text: OUTCOME_UNKNOWN_PRESENTATION.label, tone: 'gray' };
 const TONES = {
-  blue: { face: 'blueBadge', text: 'BLUE_60' },
+  blue: { face: 'blueBadge', text: 'BLUE_80' },
   red: { face: 'redBadge', text: 'RED_80' },
   gray: { face: 'grayBadge', text: 'GRAY_70' },
 } as const;
@@ -131,7 +131,7 @@ export const PatientReceiptResultItem = memo(function PatientReceiptResultItem({
 function InformationRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoRow}>
-      <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.label}>
+      <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.label}>
         {label}
       </PomiraText>
       <PomiraText fontStyle="body2_500" color="GRAY_80" style={styles.fill}>

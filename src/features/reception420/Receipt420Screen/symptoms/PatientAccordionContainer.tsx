@@ -43,7 +43,7 @@ export function PatientAccordionContainer({
         </PomiraText>
         {sync ? (
           <View style={styles.badge}>
-            <PomiraText fontStyle="caption1_500" color="GRAY_60">
+            <PomiraText fontStyle="caption1_500" color="GRAY_70">
               동일선택
             </PomiraText>
           </View>

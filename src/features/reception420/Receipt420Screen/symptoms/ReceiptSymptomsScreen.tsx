@@ -80,7 +80,7 @@ export function ReceiptSymptomsScreen() {
           <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
             내원 목적을 선택해 주세요
           </PomiraText>
-          <PomiraText fontStyle="body2_500" color="GRAY_60">
+          <PomiraText fontStyle="body2_500" color="GRAY_70">
             여러 개 선택할 수 있어요
           </PomiraText>
         </View>

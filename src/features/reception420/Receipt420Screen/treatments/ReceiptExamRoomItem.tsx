@@ -11,9 +11,9 @@ import { ExamRoomLines } from '@/features/kits/ReceptionKit';
 import { examRoomCardState, type ExamRoomCardInfo, type ExamRoomChipLook } from './examRoomCard';
 
 const CHIP_LOOKS: Record<ExamRoomChipLook, { background: ColorKey; text: ColorKey }> = {
-  closed: { background: 'GRAY_20', text: 'GRAY_60' },
-  waiting: { background: 'BLUE_10', text: 'BLUE_60' },
-  open: { background: 'BLUE_60', text: 'WHITE' },
+  closed: { background: 'GRAY_20', text: 'GRAY_70' },
+  waiting: { background: 'BLUE_10', text: 'BLUE_70' },
+  open: { background: 'BLUE_70', text: 'WHITE' },
 };
 
 export type ReceiptExamRoomItemProps = {

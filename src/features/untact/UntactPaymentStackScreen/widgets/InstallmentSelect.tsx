@@ -110,7 +110,7 @@ export function InstallmentOptions({
           >
             <PomiraText
               fontStyle={option === months ? 'body1_700' : 'body1_400'}
-              color={option === months ? 'BLUE_60' : 'GRAY_80'}
+              color={option === months ? 'BLUE_70' : 'GRAY_80'}
             >
               {installmentText(option)}
             </PomiraText>

@@ -77,7 +77,7 @@ export function PharmacyInformation({ prescription }: { prescription: DetailPres
             </PomiraText>
             <Button text="복사" size="x_small" type="outlined" color="gray" onPress={copyAddress} />
           </View>
-          <PomiraText fontStyle="body2_400" color="GRAY_60">
+          <PomiraText fontStyle="body2_400" color="GRAY_70">
             {pharmacy?.pharmacyAddress?.jibunAddress ?? ''}
           </PomiraText>
         </View>

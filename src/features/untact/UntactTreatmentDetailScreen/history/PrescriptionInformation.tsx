@@ -131,7 +131,7 @@ export function PrescriptionInformation({
         )}
         {isAlternativeDispensing && (
           <View style={styles.substitution}>
-            <PomiraText fontStyle="body1_400" color="GRAY_60">
+            <PomiraText fontStyle="body1_400" color="GRAY_70">
               대체 조제 여부
             </PomiraText>
             <PomiraText fontStyle="body1_400" color="GRAY_90">

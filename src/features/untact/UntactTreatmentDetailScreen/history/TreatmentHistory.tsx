@@ -122,7 +122,7 @@ function PharmacyScene() {
           ) : (
             <ClockIcon width={72} height={72} color={COLORS.GRAY_40} />
           )}
-          <PomiraText fontStyle="body1_500" color="GRAY_60" textAlign="center">
+          <PomiraText fontStyle="body1_500" color="GRAY_70" textAlign="center">
             {scene.placeholder === 'none'
               ? '발급 받은 처방전이 없어요.'
               : '진료가 끝나고 처방전이 발급되면\n 확인할 수 있어요.'}
@@ -204,7 +204,7 @@ export function TreatmentHistory() {
               }}
             >
               <PomiraText
-                style={[styles.tabLabel, { color: selected ? COLORS.GRAY_100 : COLORS.GRAY_60 }]}
+                style={[styles.tabLabel, { color: selected ? COLORS.GRAY_100 : COLORS.GRAY_70 }]}
               >
                 {tab.title}
               </PomiraText>

@@ -153,7 +153,7 @@ export const USAGE_TAG_COLORS: Record<
   Record<'tag' | 'text' | 'icon', ColorKey>
 > = {
   grey: { tag: 'GRAY_20', text: 'GRAY_70', icon: 'GRAY_40' },
-  red: { tag: 'RED_20', text: 'RED_60', icon: 'RED_50' },
+  red: { tag: 'RED_20', text: 'RED_80', icon: 'RED_50' },
 };
 
 /** The pharmacy block is cut short once its fax failed or its in-app order was cancelled. */

@@ -86,10 +86,10 @@ export function ImmediatelyAvailableDoctorListBottomSheet({
         <View style={styles.notes}>
           {NOTES.map((note) => (
             <View key={note} style={styles.note}>
-              <PomiraText fontStyle="body2_400" color="GRAY_60">
+              <PomiraText fontStyle="body2_400" color="GRAY_70">
                 •
               </PomiraText>
-              <PomiraText fontStyle="body2_400" color="GRAY_60" style={styles.noteText}>
+              <PomiraText fontStyle="body2_400" color="GRAY_70" style={styles.noteText}>
                 {note}
               </PomiraText>
             </View>

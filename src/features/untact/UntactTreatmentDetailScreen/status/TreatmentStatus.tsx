@@ -47,7 +47,7 @@ function PaymentFailedRow() {
           !
         </PomiraText>
       </View>
-      <PomiraText fontStyle="body1_500" color="BLUE_60">
+      <PomiraText fontStyle="body1_500" color="BLUE_70">
         완료된 진료의 결제를 진행해 주세요
       </PomiraText>
     </View>

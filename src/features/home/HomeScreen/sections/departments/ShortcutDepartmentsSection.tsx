@@ -52,7 +52,7 @@ export function ShortcutDepartmentsSection() {
             style={styles.tab}
             onPress={() => handleTabPress(index)}
           >
-            <PomiraText fontStyle="body1_700" color={index === tabIndex ? 'GRAY_100' : 'GRAY_60'}>
+            <PomiraText fontStyle="body1_700" color={index === tabIndex ? 'GRAY_100' : 'GRAY_70'}>
               {each.title}
             </PomiraText>
           </TouchableOpacity>

@@ -9,5 +9,5 @@ export default function HospitalFilterChip({ activeStyle, ...props }: Omit<ChipP
 }
 
 const styles = StyleSheet.create({
-  active: { backgroundColor: COLORS.BLUE_60, borderColor: COLORS.BLUE_60 },
+  active: { backgroundColor: COLORS.BLUE_70, borderColor: COLORS.BLUE_70 },
 });

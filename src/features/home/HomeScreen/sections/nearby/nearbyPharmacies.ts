@@ -26,11 +26,11 @@ export function nearbyPharmacyVariables(
 
 const OPENING_STATES: Record<string, { word: string; color: ColorKey }> = {
   open: { word: '영업중', color: 'GREEN_110' },
-  dayOff: { word: '휴무', color: 'GRAY_60' },
-  ready: { word: '영업준비', color: 'GRAY_60' },
+  dayOff: { word: '휴무', color: 'GRAY_70' },
+  ready: { word: '영업준비', color: 'GRAY_70' },
   unknown: { word: '전화문의', color: 'GRAY_80' },
 };
-const CLOSED = { word: '영업종료', color: 'GRAY_60' as ColorKey };
+const CLOSED = { word: '영업종료', color: 'GRAY_70' as ColorKey };
 
 /** The card's lines for a pharmacy. */
 export function pharmacyLines(pharmacy: NearbyPharmacy, distanceText: (metres: number) => string) {
@@ -43,6 +43,6 @@ export function pharmacyLines(pharmacy: NearbyPharmacy, distanceText: (metres: n
     state: state.word,
     stateColor: state.color,
     next: pharmacy.calculatedDetail?.operationNextString ?? '',
-    nextColor: (status === 'open' ? 'GRAY_80' : 'GRAY_60') as ColorKey,
+    nextColor: (status === 'open' ? 'GRAY_80' : 'GRAY_70') as ColorKey,
   };
 }

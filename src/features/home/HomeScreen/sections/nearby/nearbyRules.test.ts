@@ -1,4 +1,6 @@
+import type { ColorKey } from '@/design/colors';
 import { distanceMeterApproximation } from '@/features/kits/HospitalCardKit';
+import { contrastOf } from '@/test/textContrast';
 
 import {
   departmentText,
@@ -123,10 +125,10 @@ describe('the nearby pharmacies', () => {
       '21:00 영업종료',
       'GRAY_80',
     ],
-    [{ calculatedDetail: { operationStatus: 'unknown' } }, '전화문의', 'GRAY_80', '', 'GRAY_60'],
-    [{ calculatedDetail: { operationStatus: 'closed' } }, '영업종료', 'GRAY_60', '', 'GRAY_60'],
-    [{ calculatedDetail: { operationStatus: 'dayOff' } }, '휴무', 'GRAY_60', '', 'GRAY_60'],
-    [{}, '영업종료', 'GRAY_60', '', 'GRAY_60'],
+    [{ calculatedDetail: { operationStatus: 'unknown' } }, '전화문의', 'GRAY_80', '', 'GRAY_70'],
+    [{ calculatedDetail: { operationStatus: 'closed' } }, '영업종료', 'GRAY_70', '', 'GRAY_70'],
+    [{ calculatedDetail: { operationStatus: 'dayOff' } }, '휴무', 'GRAY_70', '', 'GRAY_70'],
+    [{}, '영업종료', 'GRAY_70', '', 'GRAY_70'],
   ])('%j shows %s in %s', (fields, state, stateColor, next, nextColor) => {
     expect(pharmacyLines(pharmacy(fields), distanceMeterApproximation)).toMatchObject({
       state,
@@ -134,6 +136,9 @@ describe('the nearby pharmacies', () => {
       next,
       nextColor,
     });
+    // The home draws its pharmacies on a grey card.
+    for (const key of [stateColor, nextColor] as ColorKey[])
+      expect(contrastOf(key, 'GRAY_10')).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

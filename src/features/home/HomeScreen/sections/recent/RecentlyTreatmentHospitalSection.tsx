@@ -30,13 +30,13 @@ function RecentHospitalCard({
 }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress}>
-      <PomiraText fontStyle="caption1_600" color="BLUE_60">
+      <PomiraText fontStyle="caption1_600" color="BLUE_70">
         {visitLabel(hospital.visitType)}
       </PomiraText>
       <PomiraText fontStyle="body1_600" color="GRAY_90" numberOfLines={1}>
         {hospital.name}
       </PomiraText>
-      <PomiraText fontStyle="caption1_400" color="GRAY_60" numberOfLines={1}>
+      <PomiraText fontStyle="caption1_400" color="GRAY_70" numberOfLines={1}>
         {visitDateLine(hospital.lastVisitedAt)}
       </PomiraText>
     </TouchableOpacity>

@@ -1,3 +1,16 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  contrastOf as contrastRatio,
+  isLarge,
+  requiredContrast,
+  solidOverWhite,
+} from '@/test/textContrast';
+
+import { Alert, AlertView } from './Alert';
 import {
   fontStyle,
   lookColors,
@@ -5,19 +18,13 @@ import {
   type ButtonSize,
   type ButtonType,
 } from './Button/looks';
+import { calendarThemeStyles } from './Calendar/calendarTheme';
 import { COLORS, type ColorKey } from './colors';
 import { contrastRatio as hexContrastRatio, readableTextOn } from './contrast';
-import { getTextStyle, type PomiraTextStyleName } from './text/typography';
-
-const contrastRatio = (fg: ColorKey, bg: ColorKey) => hexContrastRatio(COLORS[fg], COLORS[bg]);
-
-/** Large text by WCAG: 18 pt (24 px), or 14 pt (18.66 px) in bold. */
-function isLarge(style: PomiraTextStyleName): boolean {
-  const size = Number(getTextStyle(style).fontSize);
-  const bold = Number(style.split('_')[1]) >= 700;
-  return size >= 24 || (bold && size >= 18.66);
-}
-
+import { CheckBox, TextCounter } from './inputs';
+import { SearchInput } from './NavigationBar/SearchInput';
+import { type PomiraTextStyleName } from './text/typography';
+import { DetailInfoRow } from './widgets/DetailInfoRow';
 // Texts a patient must read, in the colours they are drawn in, on their grounds.
 const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextStyleName][] = [
   ['"진료중" of the hospital cards and likes', 'GREEN_110', 'WHITE', 'body2_600'],
@@ -87,7 +94,7 @@ const READ_TEXTS: [where: string, fg: ColorKey, bg: ColorKey, style: PomiraTextS
 
 describe('texts a patient must read', () => {
   it.each(READ_TEXTS)('%s reaches its contrast (%s on %s)', (_where, fg, bg, style) => {
-    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(isLarge(style) ? 3 : 4.5);
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(requiredContrast(style));
   });
 
   it.each([
@@ -108,20 +115,81 @@ describe('texts a patient must read', () => {
   });
 });
 
-describe("the buttons' labels at rest", () => {
+describe("the buttons' labels at rest and pressed", () => {
   const types: ButtonType[] = ['filled', 'tonal', 'outlined', 'coloredOutlined'];
   const colors: ButtonColor[] = ['blue', 'gray', 'red'];
   const sizes: ButtonSize[] = ['full', 'large', 'medium', 'small', 'x_small'];
   const looks = types.flatMap((type) => colors.map((color) => [type, color] as const));
 
-  it.each(looks)('%s %s reaches its contrast at every size', (type, color) => {
-    const { label, background } = lookColors(type, color, { disabled: false, pressed: false });
-    // An outlined button without a ground of its own lies on the white page.
-    const ground = background ?? 'WHITE';
-    for (const size of sizes)
-      expect(contrastRatio(label, ground)).toBeGreaterThanOrEqual(
-        isLarge(fontStyle(size)) ? 3 : 4.5,
-      );
+  const states = [false, true].flatMap((pressed) =>
+    looks.map(([type, color]) => [type, color, pressed] as const),
+  );
+
+  it.each(states)(
+    '%s %s (pressed: %s) reaches its contrast at every size',
+    (type, color, pressed) => {
+      const { label, background } = lookColors(type, color, { disabled: false, pressed });
+      // An outlined button without a ground of its own lies on the white page; a translucent
+      // pressed ground is seen over it.
+      const ground = background ? solidOverWhite(COLORS[background]) : COLORS.WHITE;
+      for (const size of sizes)
+        expect(contrastRatio(label, ground)).toBeGreaterThanOrEqual(
+          requiredContrast(fontStyle(size)),
+        );
+    },
+  );
+});
+
+// The kit's pieces that decide a text's colour for every screen that draws them, read from
+// what they draw.
+const colourOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+
+describe("the kit's shared texts", () => {
+  const noop = () => undefined;
+  const search = (text?: string) => (
+    <NavigationContainer>
+      <SearchInput text={text} onClickText={noop} showSearchIcon inputStyle="text_box" />
+    </NavigationContainer>
+  );
+  it.each<[where: string, draw: () => ReactElement, text: string, ground: ColorKey]>([
+    [
+      'a check box label',
+      () => <CheckBox value={false} onCheckChanged={noop} text="전체 동의" />,
+      '전체 동의',
+      'WHITE',
+    ],
+    ["a field's counter", () => <TextCounter length={12} max={200} />, '12 / 200', 'WHITE'],
+    [
+      "a detail row's title",
+      () => <DetailInfoRow title="주소" content="서울시" />,
+      '주소',
+      'WHITE',
+    ],
+    ["the search box's invitation", () => search(), '증상, 진료과, 병원을 검색해보세요', 'GRAY_20'],
+    ['the searched words in the search box', () => search('두통'), '두통', 'GRAY_20'],
+  ])('%s reaches 4.5:1', async (_where, draw, text, ground) => {
+    await render(draw());
+    expect(contrastRatio(colourOf(text), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("an alert's message reaches 4.5:1 on the white dialog", async () => {
+    await render(<AlertView />);
+    await act(() => Alert.show({ content: '저장하지 않고 나갈까요?' }));
+    expect(contrastRatio(colourOf('저장하지 않고 나갈까요?'), 'WHITE')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ["today's date", calendarThemeStyles.todayText.color, 'WHITE'],
+    ['the Saturday heading', calendarThemeStyles.saturdayText.color, 'WHITE'],
+    ['the Sunday heading', calendarThemeStyles.sundayText.color, 'WHITE'],
+    [
+      'the chosen date',
+      calendarThemeStyles.selectedDayText.color,
+      calendarThemeStyles.selectedDay.backgroundColor,
+    ],
+  ] as const)("the calendar's %s reaches 4.5:1", (_where, fg, bg) => {
+    expect(contrastRatio(String(fg), String(bg))).toBeGreaterThanOrEqual(4.5);
   });
 });
 
