@@ -133,11 +133,12 @@ export function useServiceCheck({
   title: string;
   closeFlow: () => void;
 }) {
-  const { data, error, isFetched, refetch } = hospital;
+  const { data, error, status, refetch } = hospital;
   useEffect(() => {
-    if (!isFetched || data?.receiptServiceActive === true) return;
+    // Pending: no load has ended yet, or a retry after a failure runs.
+    if (status === 'pending' || data?.receiptServiceActive === true) return;
     const noSuchHospital = isAxiosError(error) && error.response?.status === 404;
-    if (!data && error && !noSuchHospital) {
+    if (!data && !noSuchHospital) {
       showReadFailure(error, () => void refetch());
       return;
     }
@@ -146,7 +147,7 @@ export function useServiceCheck({
       content: '병원에 문의 후 다시 시도해주세요',
       buttonProps: [{ text: '닫기', style: 'cancel', onPress: closeFlow }],
     });
-  }, [isFetched, data, error, refetch, title, closeFlow]);
+  }, [status, data, error, refetch, title, closeFlow]);
 
   useEffect(() => () => Alert.hide(), []);
 }
