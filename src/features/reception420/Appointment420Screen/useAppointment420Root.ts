@@ -101,7 +101,8 @@ export function useAppointment420Root({
     appointmentModel,
     appointmentNavigation,
     hospitalConfig: hospital.data,
-    family: family ?? [],
+    // None while the family has not loaded: a failed read is not a family known to be empty.
+    family,
     refetchFamily,
     refetchSavedRRN,
     consents: consentsQuery.data,

@@ -147,3 +147,16 @@ it('goes on only with the hospital’s consents read: a failed read is told with
   expect(await screen.findByText('진료를 위한 동의가 필요해요')).toBeTruthy();
   expect(screen.getByText('(필수) 개인정보 수집 및 이용 동의')).toBeTruthy();
 });
+
+it('offers the children’s sheet, not a new child’s form, when the family did not load', async () => {
+  await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+    fault: 'serverError',
+    count: 1,
+    operation: 'family',
+  });
+  await openAppointment();
+  await fireEvent.press(row('자녀 추가하기'));
+  expect(await screen.findByText('진료받을 자녀를 선택해 주세요')).toBeTruthy();
+  expect(screen.queryByText('자녀 추가')).toBeNull();
+  expect(screen.queryByText('진료자 등록')).toBeNull();
+});
