@@ -1,8 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { type UseQueryResult, useQuery } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 import { useEffect, useMemo } from 'react';
 
 import { graphQLClient, useFamilyQuery } from '@/api/PomiraAPI';
+import { isNoAnswer, NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Alert } from '@/design/Alert';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
 import { loadPatientRRN, patientRRNKey } from '@/services/receiptPatients';
 import { axiosClient } from '@/services/rest';
 
@@ -87,29 +90,64 @@ export function useFamilyWithSavedNumbers(enabled: boolean) {
   };
 }
 
+/** What a failed read tells: the network when no answer came, else the common failure. */
+export const readFailureText = (error: unknown) =>
+  isNoAnswer(error) ? NO_ANSWER_MESSAGE : LOAD_FAILURE_TEXT;
+
+/** A failed read, told with a retry; the person stays on the step. */
+export function showReadFailure(error: unknown, retry: () => void) {
+  Alert.show({
+    content: readFailureText(error),
+    buttonProps: [
+      { text: '닫기', style: 'cancel' },
+      { text: '다시 시도', onPress: retry },
+    ],
+  });
+}
+
 /**
- * Tells the user, once the hospital's settings have loaded (or failed to), when the hospital
- * does not take this kind of request now; the flow's alerts never outlive it.
+ * Goes on with the hospital's consents only once they are read: a step that sends what the
+ * person agreed to must not take a failed read for "no consents".
+ */
+export function afterConsentsRead(
+  read: () => Promise<HospitalConsent[]>,
+  goOn: (consents: HospitalConsent[]) => void,
+): Promise<void> {
+  return read().then(goOn, (error: unknown) =>
+    showReadFailure(error, () => void afterConsentsRead(read, goOn)),
+  );
+}
+
+/**
+ * Tells the user, once the hospital's settings have loaded, when the hospital does not take this
+ * kind of request now (its record says so, or the service answers it has none); a load that got
+ * no record for another reason is told as the failure it is, with a retry, and the flow stays.
+ * The flow's alerts never outlive it.
  */
 export function useServiceCheck({
-  settled,
-  hospitalConfig,
+  hospital,
   title,
   closeFlow,
 }: {
-  settled: boolean;
-  hospitalConfig: HospitalConfig | undefined;
+  hospital: UseQueryResult<HospitalConfig>;
   title: string;
   closeFlow: () => void;
 }) {
+  const { data, error, status, refetch } = hospital;
   useEffect(() => {
-    if (!settled || hospitalConfig?.receiptServiceActive === true) return;
+    // Pending: no load has ended yet, or a retry after a failure runs.
+    if (status === 'pending' || data?.receiptServiceActive === true) return;
+    const noSuchHospital = isAxiosError(error) && error.response?.status === 404;
+    if (!data && !noSuchHospital) {
+      showReadFailure(error, () => void refetch());
+      return;
+    }
     Alert.show({
       title,
       content: '병원에 문의 후 다시 시도해주세요',
       buttonProps: [{ text: '닫기', style: 'cancel', onPress: closeFlow }],
     });
-  }, [settled, hospitalConfig, title, closeFlow]);
+  }, [status, data, error, refetch, title, closeFlow]);
 
   useEffect(() => () => Alert.hide(), []);
 }

@@ -45,10 +45,13 @@ export {
   type VisitPurpose,
 } from './flowModel';
 export {
+  afterConsentsRead,
   fetchHospitalConfig,
   fetchRoomPurposes,
   fetchUsedConsents,
   fetchVisitPaths,
+  readFailureText,
+  showReadFailure,
   useFamilyWithSavedNumbers,
   useServiceCheck,
 } from './hospitalQueries';

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import {
@@ -50,11 +50,21 @@ export function useAppointment420Root({
   const { family, refetchFamily, refetchSavedRRN } = useFamilyWithSavedNumbers(
     !!hospitalNo && isSignedIn,
   );
-  const consentsQuery = useQuery({
-    queryKey: appointmentQueryKey.consents(hospitalNo),
-    queryFn: () => fetchUsedConsents(hospitalNo),
-    enabled: !!hospitalNo,
-  });
+  const queryClient = useQueryClient();
+  const consentsOptions = useMemo(
+    () =>
+      queryOptions({
+        queryKey: appointmentQueryKey.consents(hospitalNo),
+        queryFn: () => fetchUsedConsents(hospitalNo),
+      }),
+    [hospitalNo],
+  );
+  const consentsQuery = useQuery({ ...consentsOptions, enabled: !!hospitalNo });
+  // The consents as they are when a step needs them, read again when none have loaded.
+  const readConsents = useCallback(
+    () => queryClient.ensureQueryData(consentsOptions),
+    [queryClient, consentsOptions],
+  );
   const visitPathsQuery = useQuery({
     queryKey: appointmentQueryKey.visitPaths(hospitalNo),
     queryFn: () => fetchVisitPaths(hospitalNo),
@@ -83,12 +93,7 @@ export function useAppointment420Root({
   });
 
   const closeFlow = useCallback(() => appointmentNavigation.goBack(), [appointmentNavigation]);
-  useServiceCheck({
-    settled: hospital.isFetched || hospital.isError,
-    hospitalConfig: hospital.data,
-    title: '병원에서 모바일 예약를 지원하지 않습니다.',
-    closeFlow,
-  });
+  useServiceCheck({ hospital, title: '병원에서 모바일 예약를 지원하지 않습니다.', closeFlow });
 
   return {
     hospitalNo,
@@ -96,10 +101,12 @@ export function useAppointment420Root({
     appointmentModel,
     appointmentNavigation,
     hospitalConfig: hospital.data,
-    family: family ?? [],
+    // None while the family has not loaded: a failed read is not a family known to be empty.
+    family,
     refetchFamily,
     refetchSavedRRN,
     consents: consentsQuery.data,
+    readConsents,
     visitPaths: visitPathsQuery.data ?? [],
     purposes: purposesQuery.data ?? [],
     bridge420ConnectionStatus: bridges.data,

@@ -198,6 +198,27 @@ it('asks the patients who have not seen every consent, sends once, and shows eac
   );
 });
 
+it('sends nothing without the hospital’s consents read: the failure is told with a retry, which asks for them', async () => {
+  // The flow's first read of the consents and the one the send asks for again both fail.
+  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+    pathContains: '/hospital-consent/',
+    kind: 'drop',
+    count: 2,
+  });
+  const { navigation } = await openReception();
+  await fireEvent.press(screen.getByRole('button', { name: '접수하기' }));
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  const failure = lastAlert();
+  expect(failure.content).toBe('네트워크 연결을 확인해 주세요');
+  expect(screen.queryByText('김포미, 이바다')).toBeNull();
+  expect(navigation.getCurrentRoute()?.name).toBe('ReceiptConfirm');
+  expect(await receptionRequests()).toHaveLength(0);
+
+  await press(failure, '다시 시도');
+  expect(await screen.findByText('김포미, 이바다')).toBeTruthy();
+  expect(await receptionRequests()).toHaveLength(0);
+});
+
 it('sends the reception once however often it is pressed while the first is out', async () => {
   await openReception([PATIENTS[1]]);
   await pressAgainWhileFirstIsOut('receipt420Socket EVENT_CREATE_RECEIPT_100', async () => {

@@ -1,11 +1,11 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { useEffect } from 'react';
 
 import { SANDBOX_PATHS } from '@/config/sandbox';
+import { Alert, type AlertOptions } from '@/design/Alert';
 import { PomiraText } from '@/design/text';
 import type { Receipt420Patient } from '@/features/kits/ReceptionKit/flowModel';
 import { WebSocketProvider } from '@/services/receipt420Socket';
@@ -92,11 +92,8 @@ function Flow() {
   );
 }
 
-let queryClient: QueryClient;
 async function openRooms(patients: Receipt420Patient[], shown = '1진료실') {
-  const providers = createAppProviders(sandbox);
-  const { AppProviders, auth } = providers;
-  queryClient = providers.queryClient;
+  const { AppProviders, auth } = createAppProviders(sandbox);
   const { navigation } = await renderStack(
     { Blank: () => null, Flow },
     withPortalHost(AppProviders),
@@ -205,22 +202,31 @@ it('forgets what was chosen for the earlier room when a room is chosen again', a
   expect(next()).toBeDisabled();
 }, 30_000);
 
-it('stays on the rooms, none marked, when the room purposes fail to load', async () => {
-  await openRooms([ME]);
-  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
-    pathContains: 'purpose-groups',
-  });
-  const room = screen.getByRole('button', { name: namedWith('1진료실') });
-  await fireEvent.press(room);
-  await waitFor(() => expect(form().examRooms?.examRoomId).toBe(301));
-  // The room's purposes have answered with their failure, and the screen has taken it.
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect(screen.queryByText('내원 목적을 선택해 주세요')).toBeNull();
-  expect(room).not.toBeSelected();
-  await fireEvent.press(room);
-  await screen.findByText('내원 목적을 선택해 주세요');
-}, 30_000);
+it.each([
+  ['get no answer', 'drop', '네트워크 연결을 확인해 주세요'],
+  ['answer a server failure', 'serverError', '죄송합니다. 잠시 후 다시 이용해주세요.'],
+])(
+  'stays on the rooms, none marked, when the room purposes %s, and tells it with a retry',
+  async (_case, kind, text) => {
+    const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+    await openRooms([ME]);
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, { pathContains: 'purpose-groups', kind });
+    const room = screen.getByRole('button', { name: namedWith('1진료실') });
+    await fireEvent.press(room);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const failure = alert.mock.calls[0][0] as AlertOptions;
+    expect(failure.content).toBe(text);
+    expect(screen.queryByText('내원 목적을 선택해 주세요')).toBeNull();
+    expect(room).not.toBeSelected();
+    await act(async () => {
+      await failure.buttonProps!.find((button) => button.text === '다시 시도')!.onPress!();
+    });
+    await screen.findByText('내원 목적을 선택해 주세요');
+    expect(form().examRooms?.examRoomId).toBe(301);
+    alert.mockRestore();
+  },
+  30_000,
+);
 
 it('gives everyone the first text with the sync on, and keeps it when the step is skipped later', async () => {
   await openRooms([ME, CHILD]);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
@@ -51,10 +51,21 @@ export function useReceipt420Root({
   const { family, refetchFamily, refetchSavedRRN } = useFamilyWithSavedNumbers(
     !!hospitalNo && isSignedIn,
   );
-  const consentsQuery = useQuery({
-    queryKey: receiptQueryKey.consents(hospitalNo),
-    queryFn: () => fetchUsedConsents(hospitalNo),
-  });
+  const queryClient = useQueryClient();
+  const consentsOptions = useMemo(
+    () =>
+      queryOptions({
+        queryKey: receiptQueryKey.consents(hospitalNo),
+        queryFn: () => fetchUsedConsents(hospitalNo),
+      }),
+    [hospitalNo],
+  );
+  const consentsQuery = useQuery({ ...consentsOptions });
+  // The consents as they are when a step needs them, read again when none have loaded.
+  const readConsents = useCallback(
+    () => queryClient.ensureQueryData(consentsOptions),
+    [queryClient, consentsOptions],
+  );
   const visitPathsQuery = useQuery({
     queryKey: receiptQueryKey.visitPaths(hospitalNo),
     queryFn: () => fetchVisitPaths(hospitalNo),
@@ -80,12 +91,7 @@ export function useReceipt420Root({
   });
 
   const closeFlow = useCallback(() => receiptNavigation.goBack(), [receiptNavigation]);
-  useServiceCheck({
-    settled: hospital.isFetched || hospital.isError,
-    hospitalConfig: hospital.data,
-    title: '병원에서 모바일접수를 지원하지 않습니다.',
-    closeFlow,
-  });
+  useServiceCheck({ hospital, title: '병원에서 모바일접수를 지원하지 않습니다.', closeFlow });
 
   return {
     hospitalNo,
@@ -96,6 +102,7 @@ export function useReceipt420Root({
     refetchFamily,
     refetchSavedRRN,
     consents: consentsQuery.data,
+    readConsents,
     examRooms: examRoomsQuery.data,
     isExamRoomsLoading: examRoomsQuery.isLoading,
     // The latest load of the rooms failed: that is no list, not an empty one.

@@ -13,6 +13,7 @@ import { CheckBox } from '@/design/inputs';
 import { NavigationBar } from '@/design/NavigationBar';
 import { Snackbar } from '@/design/Snackbar';
 import { PomiraText } from '@/design/text';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { VisitSummary } from '@/features/kits/ReceptionKit';
 import {
@@ -170,20 +171,24 @@ export function AppointmentConfirmScreen() {
         <PomiraText fontStyle="heading4_700" color="GRAY_100">
           예약일시를 선택해 주세요
         </PomiraText>
-        <Calendar
-          current={calendar.calendarMonth.format('YYYY-MM-DD')}
-          markedDates={calendar.markedDates}
-          minDate={now.format('YYYY-MM-DD')}
-          disableArrowLeft={onCurrentMonth}
-          selectedDate={day}
-          onDayPress={(pressed) => {
-            setDay(pressed.dateString);
-            setSlotId(undefined);
-            calendar.handleUpdateApptSlot(undefined);
-          }}
-          onMonthChange={(month) => calendar.handleMonthChange(month.dateString)}
-        />
-        {day && (
+        {calendar.isApptSlotsFailed ? (
+          <LoadFailureView onRetry={() => void calendar.refetchApptSlots()} />
+        ) : (
+          <Calendar
+            current={calendar.calendarMonth.format('YYYY-MM-DD')}
+            markedDates={calendar.markedDates}
+            minDate={now.format('YYYY-MM-DD')}
+            disableArrowLeft={onCurrentMonth}
+            selectedDate={day}
+            onDayPress={(pressed) => {
+              setDay(pressed.dateString);
+              setSlotId(undefined);
+              calendar.handleUpdateApptSlot(undefined);
+            }}
+            onMonthChange={(month) => calendar.handleMonthChange(month.dateString)}
+          />
+        )}
+        {day && !calendar.isApptSlotsFailed && (
           <View style={styles.slots}>
             <TextToggleSwitch
               label={['시간 예약', '선착순 예약']}

@@ -71,6 +71,8 @@ export function useAppointmentCalendar({ hospitalNo, appointmentModel }: Appoint
     ...monthData,
     calendarMonth,
     refetchApptSlots: slotsQuery.refetch,
+    // No slots read is no calendar, not one without free days.
+    isApptSlotsFailed: slotsQuery.isError,
     handleUpdateApptSlot,
     handleMonthChange: (date: string) =>
       setTurned({ examRoomId, month: parseSeoulDate(date).startOf('month') }),

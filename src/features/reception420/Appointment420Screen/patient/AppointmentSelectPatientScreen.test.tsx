@@ -1,7 +1,10 @@
 /** @jest-environment ./src/test/nodeEnvironment.js */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import axios from 'axios';
+import WebSocket from 'ws';
 
 import { SANDBOX_PATHS } from '@/config/sandbox';
+import { Alert, type AlertOptions } from '@/design/Alert';
 import { Snackbar } from '@/design/Snackbar';
 import { phoneLookUpTiming } from '@/features/kits/ReceptionKit/PhoneLookUp';
 import { loadPatientRRN } from '@/services/receiptPatients';
@@ -25,12 +28,15 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
 const MINIMUM_LOOK_UP_MS = phoneLookUpTiming.minimumMs;
 let sandbox: Sandbox;
+const originalWebSocket = globalThis.WebSocket;
 beforeAll(async () => {
+  Object.assign(globalThis, { WebSocket });
   sandbox = await startConnectedSandbox();
   mockSocketUrl = `ws://127.0.0.1:${sandbox.port}${SANDBOX_PATHS.receipt420WebSocket}`;
   axiosClient.instance.defaults.baseURL = sandbox.url + SANDBOX_PATHS.receipt420Api;
 });
 afterAll(async () => {
+  Object.assign(globalThis, { WebSocket: originalWebSocket });
   phoneLookUpTiming.minimumMs = MINIMUM_LOOK_UP_MS;
   await sandbox.close();
 });
@@ -104,4 +110,53 @@ describe('a child’s birth corrected from the typed number', () => {
       );
     },
   );
+});
+
+it('goes on only with the hospital’s consents read: a failed read is told with a retry, never as none', async () => {
+  const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+  // The flow's first read of the consents and the one the step asks for again both fail.
+  await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+    pathContains: '/hospital-consent/',
+    kind: 'drop',
+    count: 2,
+  });
+  await openAppointment();
+  await fireEvent.press(row('자녀 추가하기'));
+  await screen.findByText('진료받을 자녀를 선택해 주세요');
+  await fireEvent.press(patient('이바다'));
+  await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
+  await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), '4123455');
+  await fireEvent.press(sheetWith('안심하세요').getByRole('button', { name: '확인' }));
+  await screen.findByText('190303-4123455');
+  const children = sheetWith('진료받을 자녀를 선택해 주세요');
+  await waitFor(() => expect(children.getByRole('button', { name: '확인' })).toBeEnabled());
+  await fireEvent.press(children.getByRole('button', { name: '확인' }));
+  await fireEvent.press(await screen.findByRole('checkbox', { name: namedFirst('이바다') }));
+  await waitFor(() => expect(screen.getByRole('button', { name: '다음' })).toBeEnabled());
+  await fireEvent.press(screen.getByRole('button', { name: '다음' }));
+
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  const failure = alert.mock.calls[0][0] as AlertOptions;
+  expect(failure.content).toBe('네트워크 연결을 확인해 주세요');
+  expect(screen.queryByText('진료를 위한 동의가 필요해요')).toBeNull();
+  expect(screen.getByText('진료 받을 분은 누구인가요?')).toBeTruthy();
+
+  await act(async () => {
+    await failure.buttonProps!.find((button) => button.text === '다시 시도')!.onPress!();
+  });
+  expect(await screen.findByText('진료를 위한 동의가 필요해요')).toBeTruthy();
+  expect(screen.getByText('(필수) 개인정보 수집 및 이용 동의')).toBeTruthy();
+});
+
+it('offers the children’s sheet, not a new child’s form, when the family did not load', async () => {
+  await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+    fault: 'serverError',
+    count: 1,
+    operation: 'family',
+  });
+  await openAppointment();
+  await fireEvent.press(row('자녀 추가하기'));
+  expect(await screen.findByText('진료받을 자녀를 선택해 주세요')).toBeTruthy();
+  expect(screen.queryByText('자녀 추가')).toBeNull();
+  expect(screen.queryByText('진료자 등록')).toBeNull();
 });

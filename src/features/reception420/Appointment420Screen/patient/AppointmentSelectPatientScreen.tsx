@@ -5,6 +5,7 @@ import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import type { BottomSheetContainerHandle } from '@/design/BottomSheet';
 import { Snackbar } from '@/design/Snackbar';
 import {
+  afterConsentsRead,
   analyzeResidentNumber,
   childRRNSheetValues,
   ConsentDetailBottomSheetModal,
@@ -139,22 +140,25 @@ export function AppointmentSelectPatientScreen() {
     familySheet.current?.onClose();
   };
 
-  const navigateToNextStep = (answers?: ConsentAnswer[]) => {
-    // Agreements of an earlier pass do not carry over to another choice of patient.
-    appointmentModel.setValue('requestConsents', undefined);
-    const { notAgreedConsents, notAgreedPatients } = patient.handleSubmitSelectedPatients();
-    if (!answers && notAgreedConsents.length > 0) {
-      consentsSheet.current?.onOpen({
-        consents: notAgreedConsents,
-        names: notAgreedPatients.map((entry) => entry.name ?? ''),
-      });
-      return;
-    }
-    if (answers?.length) patient.appendViewedConsents(answers);
-    const chosen = appointmentModel.getValues('patient');
-    const needsAddress = hospitalConfig?.addressUsed === true && !chosen.every((e) => !!e.address);
-    navigation.navigate(needsAddress ? 'AppointmentAddress' : 'AppointmentTreatments');
-  };
+  const navigateToNextStep = (answers?: ConsentAnswer[]) =>
+    void afterConsentsRead(root.readConsents, (consents) => {
+      // Agreements of an earlier pass do not carry over to another choice of patient.
+      appointmentModel.setValue('requestConsents', undefined);
+      const { notAgreedConsents, notAgreedPatients } =
+        patient.handleSubmitSelectedPatients(consents);
+      if (!answers && notAgreedConsents.length > 0) {
+        consentsSheet.current?.onOpen({
+          consents: notAgreedConsents,
+          names: notAgreedPatients.map((entry) => entry.name ?? ''),
+        });
+        return;
+      }
+      if (answers?.length) patient.appendViewedConsents(answers);
+      const chosen = appointmentModel.getValues('patient');
+      const needsAddress =
+        hospitalConfig?.addressUsed === true && !chosen.every((e) => !!e.address);
+      navigation.navigate(needsAddress ? 'AppointmentAddress' : 'AppointmentTreatments');
+    });
 
   const onSubmit = () => {
     const items = phoneChoiceItems(patient.selectedPatients, userPhone, bridge);
@@ -175,7 +179,8 @@ export function AppointmentSelectPatientScreen() {
     });
 
   const onPressInsertFamily = () => {
-    if (patient.family.length > 0) familySheet.current?.onOpen();
+    // Only a family known to be empty goes straight to the form; the sheet offers it too.
+    if (patient.family?.length !== 0) familySheet.current?.onOpen();
     else openFamilyForm(() => familySheet.current?.onOpen());
   };
 
@@ -196,7 +201,7 @@ export function AppointmentSelectPatientScreen() {
     >
       <SelectFamilyBottomSheetModal
         ref={familySheet}
-        family={patient.family}
+        family={patient.family ?? []}
         loading={rrnLoading}
         familySelectionModel={patient.familySelectionModel}
         setFamilySelectionModel={patient.setFamilySelectionModel}

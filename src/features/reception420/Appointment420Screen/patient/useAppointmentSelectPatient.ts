@@ -19,13 +19,13 @@ import {
 import { useWebSocketContext, type Receipt420SocketReply } from '@/services/receipt420Socket';
 import { loadPatientRRN, patientRRNKey, updatePatientRRN } from '@/services/receiptPatients';
 
-import type { AppointmentPatientEntry, ConsentAnswer } from '../appointmentModel';
+import type { AppointmentPatientEntry, ConsentAnswer, HospitalConsent } from '../appointmentModel';
 import type { AppointmentRoot } from '../useAppointment420Root';
 import { consentsOfSelection } from './patientRules';
 
 /** Who the appointment is for: the chart's patients, children and typed-in numbers. */
 export function useAppointmentSelectPatient(root: AppointmentRoot) {
-  const { appointmentModel, hospitalConfig, consents, refetchFamily, refetchSavedRRN } = root;
+  const { appointmentModel, hospitalConfig, refetchFamily, refetchSavedRRN } = root;
   const bridge = root.bridge420ConnectionStatus === true;
   const socket = useWebSocketContext();
   const correctBirth = useFamilyBirthCorrection();
@@ -150,7 +150,7 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
   const updatePatientRRNStorage = useCallback(
     async (familyId: string, name: string, rrn: string) => {
       const { front } = analyzeResidentNumber(rrn);
-      const record = root.family.find((f) => f.id === familyId);
+      const record = root.family?.find((f) => f.id === familyId);
       if (record && record.birth !== front) {
         const failed = await correctBirth(familyId, front);
         if (failed) {
@@ -173,8 +173,9 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
 
   const selectedPatients = patients.filter((entry) => patientSelectionModel[entry.renderId]);
 
-  const handleSubmitSelectedPatients = useCallback(() => {
-    const chosen = patientsRef.current.filter((entry) => patientSelectionModel[entry.renderId]);
+  const handleSubmitSelectedPatients = useCallback(
+    (consents: HospitalConsent[]) => {
+      const chosen = patientsRef.current.filter((entry) => patientSelectionModel[entry.renderId]);
     const { seenByAll, notAgreedPatients, notAgreedConsents } = consentsOfSelection(
       chosen,
       consents,
@@ -187,7 +188,9 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
       notAgreedPatients,
       notAgreedConsents,
     };
-  }, [patientSelectionModel, consents, appointmentModel]);
+  },
+  [patientSelectionModel, appointmentModel],
+  );
 
   const appendViewedConsents = useCallback(
     (answers: ConsentAnswer[] | undefined) => appointmentModel.setValue('requestConsents', answers),

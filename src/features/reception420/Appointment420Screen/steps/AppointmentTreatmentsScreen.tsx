@@ -9,7 +9,11 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
-import { ExamRoomLines, RECEIPT_TREATMENT_CARDS_MIN_HEIGHT } from '@/features/kits/ReceptionKit';
+import {
+  ExamRoomLines,
+  RECEIPT_TREATMENT_CARDS_MIN_HEIGHT,
+  showReadFailure,
+} from '@/features/kits/ReceptionKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackScreen } from '@/services/analytics';
 
@@ -92,7 +96,8 @@ export function AppointmentTreatmentsScreen() {
     let purposes;
     try {
       purposes = await updateSelectedExamRoomWithPreparePurpose(room);
-    } catch {
+    } catch (error) {
+      showReadFailure(error, () => void onPressRoom(room));
       return;
     }
     // A press while another room's purposes load changes nothing.

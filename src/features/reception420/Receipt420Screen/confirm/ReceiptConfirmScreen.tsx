@@ -12,6 +12,7 @@ import { Snackbar } from '@/design/Snackbar';
 import { RRNAgreementTerm } from '@/design/widgets/RRNAgreementTerm';
 import { useDebouncedCallback } from '@/design/widgets/useDebouncedCallback';
 import {
+  afterConsentsRead,
   type ConsentAnswer,
   ConsentDetailBottomSheetModal,
   type ConsentDetailHandle,
@@ -24,6 +25,7 @@ import { trackScreen } from '@/services/analytics';
 
 import { useReceiptConfirmAndResultContext, useReceiptRootContext } from '../ReceiptProvider';
 import type { Receipt420ParamList } from '../routes';
+import { notViewedConsentsOf, notViewedPatientsOf } from './receiptRequest';
 
 export const SUBMIT_DEBOUNCE_MS = 450;
 
@@ -42,14 +44,9 @@ export function ReceiptNotice() {
 export function ReceiptConfirmScreen() {
   const { bottom } = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<Receipt420ParamList>>();
-  const { hospitalConfig, receiptModel, closeFlow } = useReceiptRootContext();
-  const {
-    sendCreateReceiptMessage,
-    checkExamRoomValidation,
-    notViewedConsents,
-    notViewedPatients,
-    transformPurposesModel,
-  } = useReceiptConfirmAndResultContext();
+  const { hospitalConfig, receiptModel, readConsents, closeFlow } = useReceiptRootContext();
+  const { sendCreateReceiptMessage, checkExamRoomValidation, transformPurposesModel } =
+    useReceiptConfirmAndResultContext();
   const consentsSheet = useRef<ConsentsSheetHandle>(null);
   const consentDetail = useRef<ConsentDetailHandle>(null);
   const model = receiptModel.getValues();
@@ -78,16 +75,22 @@ export function ReceiptConfirmScreen() {
     navigation.navigate('ReceiptComplete');
   };
 
-  const submit = useDebouncedCallback(() => {
-    if (notViewedConsents.length > 0) {
-      consentsSheet.current?.onOpen({
-        consents: notViewedConsents,
-        names: notViewedPatients.map((patient) => patient.name ?? ''),
-      });
-      return;
-    }
-    void sendAfterRoomCheck();
-  }, SUBMIT_DEBOUNCE_MS);
+  const submit = useDebouncedCallback(
+    () =>
+      void afterConsentsRead(readConsents, (consents) => {
+        const { patient: patients, consents: seenByAll } = receiptModel.getValues();
+        const notViewed = notViewedConsentsOf(consents, seenByAll);
+        if (notViewed.length > 0) {
+          consentsSheet.current?.onOpen({
+            consents: notViewed,
+            names: notViewedPatientsOf(patients, consents).map((patient) => patient.name ?? ''),
+          });
+          return;
+        }
+        void sendAfterRoomCheck();
+      }),
+    SUBMIT_DEBOUNCE_MS,
+  );
   const submitWithConsents = useDebouncedCallback(
     (answers: ConsentAnswer[]) => void sendAfterRoomCheck(answers),
     SUBMIT_DEBOUNCE_MS,

@@ -7,7 +7,11 @@ import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { LoadFailureView } from '@/design/widgets/LoadStateView';
 import { useRefetchOnFocus } from '@/design/widgets/useRefetchOnFocus';
-import { RECEIPT_TREATMENT_CARDS_MIN_HEIGHT, receiptQueryKey } from '@/features/kits/ReceptionKit';
+import {
+  RECEIPT_TREATMENT_CARDS_MIN_HEIGHT,
+  receiptQueryKey,
+  showReadFailure,
+} from '@/features/kits/ReceptionKit';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { trackEvent, trackScreen } from '@/services/analytics';
 import { useAuthContext } from '@/services/auth';
@@ -57,7 +61,8 @@ export function ReceiptTreatmentsScreen() {
     try {
       handleResetSelectionModel();
       purposes = await updateSelectedExamRoomWithPreparePurpose(room);
-    } catch {
+    } catch (error) {
+      showReadFailure(error, () => void onPressRoom(room));
       return;
     } finally {
       choosing.current = false;
