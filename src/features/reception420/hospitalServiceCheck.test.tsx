@@ -35,7 +35,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type FlowProvider = ComponentType<{ hospitalNo: string; hospitalName: string; children: ReactNode }>;
+type FlowProvider = ComponentType<{
+  hospitalNo: string;
+  hospitalName: string;
+  children: ReactNode;
+}>;
 const FLOWS: [string, FlowProvider, string][] = [
   ['reception', ReceiptProvider, '병원에서 모바일접수를 지원하지 않습니다.'],
   ['appointment', AppointmentProvider, '병원에서 모바일 예약를 지원하지 않습니다.'],

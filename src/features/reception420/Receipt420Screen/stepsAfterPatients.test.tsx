@@ -210,7 +210,10 @@ it.each([
   async (_case, kind, text) => {
     const alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
     await openRooms([ME]);
-    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, { pathContains: 'purpose-groups', kind });
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+      pathContains: 'purpose-groups',
+      kind,
+    });
     const room = screen.getByRole('button', { name: namedWith('1진료실') });
     await fireEvent.press(room);
     await waitFor(() => expect(alert).toHaveBeenCalled());

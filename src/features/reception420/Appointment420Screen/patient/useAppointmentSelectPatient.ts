@@ -176,20 +176,20 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
   const handleSubmitSelectedPatients = useCallback(
     (consents: HospitalConsent[]) => {
       const chosen = patientsRef.current.filter((entry) => patientSelectionModel[entry.renderId]);
-    const { seenByAll, notAgreedPatients, notAgreedConsents } = consentsOfSelection(
-      chosen,
-      consents,
-    );
-    appointmentModel.setValue('patient', chosen);
-    appointmentModel.setValue('consents', seenByAll);
-    return {
-      hasAddress: chosen.every((entry) => !!entry.address),
-      hasAddressDetail: chosen.every((entry) => !!entry.addressDetail),
-      notAgreedPatients,
-      notAgreedConsents,
-    };
-  },
-  [patientSelectionModel, appointmentModel],
+      const { seenByAll, notAgreedPatients, notAgreedConsents } = consentsOfSelection(
+        chosen,
+        consents,
+      );
+      appointmentModel.setValue('patient', chosen);
+      appointmentModel.setValue('consents', seenByAll);
+      return {
+        hasAddress: chosen.every((entry) => !!entry.address),
+        hasAddressDetail: chosen.every((entry) => !!entry.addressDetail),
+        notAgreedPatients,
+        notAgreedConsents,
+      };
+    },
+    [patientSelectionModel, appointmentModel],
   );
 
   const appendViewedConsents = useCallback(
