@@ -96,7 +96,7 @@ export function useAppointment420Root({
     appointmentModel,
     appointmentNavigation,
     hospitalConfig: hospital.data,
-    family: family ?? [],
+    family,
     refetchFamily,
     refetchSavedRRN,
     consents: consentsQuery.data,

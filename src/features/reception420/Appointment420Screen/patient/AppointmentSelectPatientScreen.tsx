@@ -175,7 +175,8 @@ export function AppointmentSelectPatientScreen() {
     });
 
   const onPressInsertFamily = () => {
-    if (patient.family.length > 0) familySheet.current?.onOpen();
+    // Only a family known to be empty goes straight to the form; the sheet offers it too.
+    if (patient.family?.length !== 0) familySheet.current?.onOpen();
     else openFamilyForm(() => familySheet.current?.onOpen());
   };
 
@@ -196,7 +197,7 @@ export function AppointmentSelectPatientScreen() {
     >
       <SelectFamilyBottomSheetModal
         ref={familySheet}
-        family={patient.family}
+        family={patient.family ?? []}
         loading={rrnLoading}
         familySelectionModel={patient.familySelectionModel}
         setFamilySelectionModel={patient.setFamilySelectionModel}

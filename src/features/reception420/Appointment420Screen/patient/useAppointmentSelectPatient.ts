@@ -150,7 +150,7 @@ export function useAppointmentSelectPatient(root: AppointmentRoot) {
   const updatePatientRRNStorage = useCallback(
     async (familyId: string, name: string, rrn: string) => {
       const { front } = analyzeResidentNumber(rrn);
-      const record = root.family.find((f) => f.id === familyId);
+      const record = root.family?.find((f) => f.id === familyId);
       if (record && record.birth !== front) {
         const failed = await correctBirth(familyId, front);
         if (failed) {
