@@ -73,9 +73,27 @@ async function openAppointment() {
 }
 
 const row = (name: string) => screen.getByRole('button', { name: namedFirst(name) });
-const patient = (name: string) => screen.getByRole('checkbox', { name: namedFirst(name) });
 const sheetWith = (text: string) =>
   within(screen.getAllByTestId('sheet').find((sheet) => within(sheet).queryByText(text))!);
+
+const CHILD_SHEET = '진료받을 자녀를 선택해 주세요';
+/** A child's row in the child sheet, opened for it; the family may answer after the sheet shows. */
+async function childInSheet(name: string) {
+  await fireEvent.press(row('자녀 추가하기'));
+  await screen.findByText(CHILD_SHEET);
+  return sheetWith(CHILD_SHEET).findByRole('checkbox', { name: namedFirst(name) });
+}
+
+it('opens the child sheet while the family has not answered, not the form for a first child', async () => {
+  await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+    fault: 'stall',
+    count: 1,
+    operation: 'family',
+  });
+  await openAppointment();
+  await fireEvent.press(row('자녀 추가하기'));
+  expect(await screen.findByText(CHILD_SHEET)).toBeTruthy();
+});
 
 describe('a child’s birth corrected from the typed number', () => {
   it.each<[string, number, string | RegExp, object[]]>([
@@ -91,9 +109,7 @@ describe('a child’s birth corrected from the typed number', () => {
     'is made once when its answer was lost after the update and %s',
     async (_case, lost, shown, told) => {
       await openAppointment();
-      await fireEvent.press(row('자녀 추가하기'));
-      await screen.findByText('진료받을 자녀를 선택해 주세요');
-      await fireEvent.press(patient('이바다'));
+      await fireEvent.press(await childInSheet('이바다'));
       await loseAnswer(sandbox, 'updateFamily', { count: lost });
       const patients = sandbox.state.patients.length;
       await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');

@@ -151,6 +151,14 @@ const patient = (name: string) => screen.getByRole('checkbox', { name: namedFirs
 const sheetWith = (text: string) =>
   within(screen.getAllByTestId('sheet').find((sheet) => within(sheet).queryByText(text))!);
 
+const CHILD_SHEET = '진료받을 자녀를 선택해 주세요';
+/** A child's row in the child sheet, opened for it; the family may answer after the sheet shows. */
+async function childInSheet(name: string) {
+  await fireEvent.press(row('자녀 추가하기'));
+  await screen.findByText(CHILD_SHEET);
+  return sheetWith(CHILD_SHEET).findByRole('checkbox', { name: namedFirst(name) });
+}
+
 async function typeBackPart(back: string) {
   await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), back);
   await fireEvent.press(sheetWith('안심하세요').getByRole('button', { name: '확인' }));
@@ -252,15 +260,9 @@ describe('the number sheet', () => {
   async function openFor(person: '김포미' | '이하늘') {
     await openReception();
     await listShown();
-    if (person === '이하늘') {
-      await fireEvent.press(row('자녀 추가하기'));
-      await screen.findByText('진료받을 자녀를 선택해 주세요');
-    }
-    await fireEvent.press(sheetless(person));
+    // The child sheet lists 이하늘 too, as the family record.
+    await fireEvent.press(person === '이하늘' ? await childInSheet(person) : patient(person));
   }
-  // The child sheet lists 이하늘 too; the family record is the last button of that name.
-  const sheetless = (name: string) =>
-    screen.getAllByRole('checkbox', { name: namedFirst(name) }).at(-1)!;
   const confirm = () => sheetWith('안심하세요').getByRole('button', { name: '확인' });
 
   it.each([
@@ -365,13 +367,21 @@ describe('a hospital of returning patients', () => {
 });
 
 describe('adding children', () => {
-  it('asks a child’s number in the child sheet and adds the child, chosen', async () => {
+  it('opens the child sheet while the family has not answered, not the form for a first child', async () => {
+    await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+      fault: 'stall',
+      count: 1,
+      operation: 'family',
+    });
     await openReception();
     await listShown();
     await fireEvent.press(row('자녀 추가하기'));
-    const sheet = await screen.findByText('진료받을 자녀를 선택해 주세요');
-    expect(sheet).toBeTruthy();
-    await fireEvent.press(patient('이바다'));
+    expect(await screen.findByText(CHILD_SHEET)).toBeTruthy();
+  });
+  it('asks a child’s number in the child sheet and adds the child, chosen', async () => {
+    await openReception();
+    await listShown();
+    await fireEvent.press(await childInSheet('이바다'));
     const front = screen.getByLabelText('주민등록번호 앞자리');
     expect(front.props.value).toBe('190302');
     expect(front.props.editable).toBe(true);
@@ -380,9 +390,7 @@ describe('adding children', () => {
     expect(await screen.findByText('190302-4123451')).toBeTruthy();
     expect(await loadPatientRRN()).toEqual({ '이바다|190302': `190302${BADA_BACK}` });
     expect(patient('이바다')).toBeChecked();
-    await fireEvent.press(
-      sheetWith('진료받을 자녀를 선택해 주세요').getByRole('button', { name: '확인' }),
-    );
+    await fireEvent.press(sheetWith(CHILD_SHEET).getByRole('button', { name: '확인' }));
 
     await waitFor(() =>
       expect(snackbar).toHaveBeenCalledWith({
@@ -390,7 +398,7 @@ describe('adding children', () => {
         status: 'success',
       }),
     );
-    expect(screen.queryByText('진료받을 자녀를 선택해 주세요')).toBeNull();
+    expect(screen.queryByText(CHILD_SHEET)).toBeNull();
     expect(patient('이바다')).toBeChecked();
     expect(row('다음')).toBeEnabled();
   });
@@ -408,9 +416,7 @@ describe('adding children', () => {
     async (_case, count, shown, told) => {
       await openReception();
       await listShown();
-      await fireEvent.press(row('자녀 추가하기'));
-      await screen.findByText('진료받을 자녀를 선택해 주세요');
-      await fireEvent.press(patient('이바다'));
+      await fireEvent.press(await childInSheet('이바다'));
       await loseAnswer(sandbox, 'updateFamily', { count });
       await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
       await typeBackPart('4123455');
@@ -423,9 +429,7 @@ describe('adding children', () => {
   it('corrects a child’s birth on the record when the typed number says otherwise', async () => {
     await openReception();
     await listShown();
-    await fireEvent.press(row('자녀 추가하기'));
-    await screen.findByText('진료받을 자녀를 선택해 주세요');
-    await fireEvent.press(patient('이바다'));
+    await fireEvent.press(await childInSheet('이바다'));
     await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
     await typeBackPart('4123455');
     expect(await screen.findByText('190303-4123455')).toBeTruthy();
