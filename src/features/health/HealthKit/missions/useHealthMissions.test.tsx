@@ -182,7 +182,12 @@ it.each<[string, number, string]>([
 ])(
   'a tick whose answer was lost stays as the server holds it when %s',
   async (_case, count, told) => {
-    const show = jest.spyOn(Snackbar, 'show').mockImplementation(() => {});
+    let weekWrites = 0;
+    let weekWritesAtMessage = -1;
+    const unsubscribe = useHealthManagementStore.subscribe(() => (weekWrites += 1));
+    const show = jest.spyOn(Snackbar, 'show').mockImplementation(() => {
+      weekWritesAtMessage = weekWrites;
+    });
     const { card } = await mountBoth();
     await loseAnswer(sandbox, 'SelectedOrUnSelectedHealthMissionItems', { count });
     await act(async () =>
@@ -193,11 +198,16 @@ it.each<[string, number, string]>([
       }),
     );
     await waitFor(() => expect(show.mock.calls.length).toBe(told ? 1 : 0));
-    if (told) expect(show).toHaveBeenCalledWith({ text: told, status: 'error' });
+    if (told) {
+      expect(show).toHaveBeenCalledWith({ text: told, status: 'error' });
+      // After the message the week is read again; its answer is what the card then holds.
+      await waitFor(() => expect(weekWrites).toBeGreaterThan(weekWritesAtMessage));
+    }
     // The server did the work: the tick holds, read back or not.
     await waitFor(() =>
       expect(ticked(card().missionWeeks, '20260114')).toEqual(['mission-20260114-2']),
     );
+    unsubscribe();
     show.mockRestore();
   },
 );
