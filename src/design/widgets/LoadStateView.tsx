@@ -34,12 +34,18 @@ export function LoadStateView({ loaded, failed, onRetry, children }: LoadStateVi
   return <LoadFailureView onRetry={onRetry} />;
 }
 
-/** The common failure of a load, with the retry. */
-export function LoadFailureView({ onRetry }: { onRetry: () => void }) {
+/** The failure of a load, with the retry; the common failure unless the caller knows better. */
+export function LoadFailureView({
+  onRetry,
+  text = LOAD_FAILURE_TEXT,
+}: {
+  onRetry: () => void;
+  text?: string;
+}) {
   return (
     <View style={styles.failure}>
       <PomiraText fontStyle="body1_500" color="GRAY_80" textAlign="center">
-        {LOAD_FAILURE_TEXT}
+        {text}
       </PomiraText>
       <Button text="다시 시도" type="outlined" size="medium" onPress={onRetry} />
     </View>

@@ -1,10 +1,13 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/design/colors';
 import { NavigationBar } from '@/design/NavigationBar';
 import { PomiraText } from '@/design/text';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
 
 import type { VisitPathEntry } from './flowModel';
+import { readFailureText } from './hospitalQueries';
 import { AppointmentListItem } from './PatientListItem';
 
 /** The visit-path step of the 4.2 flows: a press on a path is the answer. */
@@ -13,7 +16,7 @@ export function VisitPathList({
   checkMark = false,
   onChoose,
 }: {
-  visitPaths: VisitPathEntry[];
+  visitPaths: UseQueryResult<VisitPathEntry[]>;
   checkMark?: boolean;
   onChoose: (path: VisitPathEntry) => void;
 }) {
@@ -24,7 +27,7 @@ export function VisitPathList({
         <PomiraText heading={1} fontStyle="heading3_700" color="GRAY_100">
           병원은 어떻게 알고 오셨나요?
         </PomiraText>
-        {visitPaths.map((path) => (
+        {visitPaths.data?.map((path) => (
           <AppointmentListItem
             key={`${path.visitPathId ?? ''}${path.name}`}
             name={path.name}
@@ -32,6 +35,12 @@ export function VisitPathList({
             onPress={() => onChoose(path)}
           />
         ))}
+        {!visitPaths.data && visitPaths.isError && (
+          <LoadFailureView
+            text={readFailureText(visitPaths.error)}
+            onRetry={() => void visitPaths.refetch()}
+          />
+        )}
       </ScrollView>
     </View>
   );

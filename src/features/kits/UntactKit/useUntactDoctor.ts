@@ -102,8 +102,9 @@ export function useUntactDoctor({ doctorId }: { doctorId: string }) {
 
   const { refetch: refetchToday } = todaySlots;
   const { refetch: refetchTomorrow } = tomorrowSlots;
+  // A failed read is told from the lists' own error, never by this promise.
   const refetchDoctorAppointmentOperationTimeSlots = useCallback(
-    () => Promise.all([refetchToday(), refetchTomorrow()]),
+    () => Promise.all([refetchToday(), refetchTomorrow()]).catch(() => undefined),
     [refetchToday, refetchTomorrow],
   );
 
@@ -128,6 +129,8 @@ export function useUntactDoctor({ doctorId }: { doctorId: string }) {
     isTomorrowAvailableSlotExist,
     isAvailableSlotExist: isTodayAvailableSlotExist || isTomorrowAvailableSlotExist,
     isDoctorAppointmentOperationTimeSlotsLoading,
+    // Slots that did not load are no closed days.
+    doctorAppointmentOperationTimeSlotsError: todaySlots.error ?? tomorrowSlots.error,
     refetchDoctorAppointmentOperationTimeSlots,
     reviews,
     totalReviewsCount,

@@ -107,7 +107,7 @@ export function useAppointment420Root({
     refetchSavedRRN,
     consents: consentsQuery.data,
     readConsents,
-    visitPaths: visitPathsQuery.data ?? [],
+    visitPaths: visitPathsQuery,
     purposes: purposesQuery.data ?? [],
     bridge420ConnectionStatus: bridges.data,
   };

@@ -231,6 +231,37 @@ it.each([
   30_000,
 );
 
+it.each([
+  ['get no answer', 'drop', '네트워크 연결을 확인해 주세요'],
+  ['answer a server failure', 'serverError', '죄송합니다. 잠시 후 다시 이용해주세요.'],
+])(
+  'tells visit paths that %s with a retry, never as a step without paths',
+  async (_case, kind, text) => {
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {
+      pathContains: 'visit-paths',
+      kind,
+      count: 10,
+    });
+    await openRooms([ME]);
+    await fireEvent.press(screen.getByRole('button', { name: namedWith('1진료실') }));
+    await screen.findByText('내원 목적을 선택해 주세요');
+    await fireEvent.press(screen.getByRole('button', { name: '건강검진' }));
+    await fireEvent.press(next());
+    await screen.findByLabelText('김포미 추가 증상');
+    await fireEvent.press(next());
+    await screen.findByText('병원은 어떻게 알고 오셨나요?');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '간판' })).toBeNull();
+
+    await axios.put(`${sandbox.url}/__sandbox/rest/fault`, {});
+    await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '간판' }));
+    await screen.findByText('확인 단계');
+    expect(form().visitPath?.name).toBe('간판');
+  },
+  30_000,
+);
+
 it('gives everyone the first text with the sync on, and keeps it when the step is skipped later', async () => {
   await openRooms([ME, CHILD]);
   await fireEvent.press(screen.getByRole('button', { name: namedWith('1진료실') }));

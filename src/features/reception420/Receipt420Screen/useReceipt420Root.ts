@@ -109,7 +109,7 @@ export function useReceipt420Root({
     isExamRoomsFailed: examRoomsQuery.isError,
     purposes: purposesQuery.data,
     isLoadingPurpose: purposesQuery.isLoading,
-    visitPaths: visitPathsQuery.data,
+    visitPaths: visitPathsQuery,
     appNavigation: receiptNavigation,
     receiptNavigation,
     closeFlow,

@@ -7,7 +7,7 @@ import { useReceiptPatientInboundFunnelContext, useReceiptRootContext } from '..
 
 /** How the patients came to know the hospital; one answer for the whole reception. */
 export function ReceiptPatientInboundFunnelScreen() {
-  const { visitPaths = [], receiptNavigation } = useReceiptRootContext();
+  const { visitPaths, receiptNavigation } = useReceiptRootContext();
   const { handleSubmitVisitPath } = useReceiptPatientInboundFunnelContext();
 
   useEffect(() => trackScreen('receipt_visitpath_view'), []);

@@ -13,6 +13,8 @@ import { BottomSheetContainer, type BottomSheetContainerHandle } from '@/design/
 import { Button, TouchableOpacity } from '@/design/Button';
 import { COLORS } from '@/design/colors';
 import { PomiraText } from '@/design/text';
+import { LoadFailureView } from '@/design/widgets/LoadStateView';
+import { readFailureText } from '@/features/kits/ReceptionKit';
 import { isFreeSlot, type SheetHandle } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 
@@ -31,6 +33,7 @@ export type AppointmentSlotsState = {
   isTodayAvailableSlotExist: boolean;
   isTomorrowAvailableSlotExist: boolean;
   isDoctorAppointmentOperationTimeSlotsLoading: boolean;
+  doctorAppointmentOperationTimeSlotsError?: unknown;
   refetchDoctorAppointmentOperationTimeSlots: () => unknown;
 };
 
@@ -56,6 +59,7 @@ export function AppointmentModal({ ref, untactDoctor, selectedDepartment, onFini
     isTodayAvailableSlotExist,
     isTomorrowAvailableSlotExist,
     isDoctorAppointmentOperationTimeSlotsLoading: isLoading,
+    doctorAppointmentOperationTimeSlotsError: readError,
     refetchDoctorAppointmentOperationTimeSlots,
   } = untactDoctor;
   const sheet = useRef<BottomSheetContainerHandle>(null);
@@ -133,45 +137,54 @@ export function AppointmentModal({ ref, untactDoctor, selectedDepartment, onFini
         <PomiraText fontStyle="heading5_700" color="GRAY_100">
           날짜와 시간을 선택해 주세요
         </PomiraText>
-        <View style={styles.days}>
-          {DAYS.map(({ day: each, label }) => (
-            <TouchableOpacity
-              key={each}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              {...chosenButton(day === each, { disabled: !isDayOpen[each] })}
-              disabled={!isDayOpen[each]}
-              style={[
-                styles.day,
-                day === each && styles.chosen,
-                !isDayOpen[each] && styles.dayDisabled,
-              ]}
-              onPress={() => chooseDay(each)}
-            >
-              <PomiraText
-                fontStyle="body1_600"
-                color={day === each ? 'WHITE' : isDayOpen[each] ? 'GRAY_90' : 'GRAY_40'}
+        {readError === undefined && (
+          <View style={styles.days}>
+            {DAYS.map(({ day: each, label }) => (
+              <TouchableOpacity
+                key={each}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                {...chosenButton(day === each, { disabled: !isDayOpen[each] })}
+                disabled={!isDayOpen[each]}
+                style={[
+                  styles.day,
+                  day === each && styles.chosen,
+                  !isDayOpen[each] && styles.dayDisabled,
+                ]}
+                onPress={() => chooseDay(each)}
               >
-                {label}
-              </PomiraText>
-            </TouchableOpacity>
-          ))}
-        </View>
+                <PomiraText
+                  fontStyle="body1_600"
+                  color={day === each ? 'WHITE' : isDayOpen[each] ? 'GRAY_90' : 'GRAY_40'}
+                >
+                  {label}
+                </PomiraText>
+              </TouchableOpacity>
+            ))}
+          </View>
+        )}
       </View>
-      <ScrollView
-        ref={scroll}
-        scrollEnabled={scrolls}
-        style={styles.area}
-        contentContainerStyle={scrolls && styles.scrollingArea}
-      >
-        <SlotGrid title="오전" slots={morning} chosen={time} onChoose={chooseMorning} />
-        <SlotGrid
-          title="오후"
-          slots={afternoon}
-          chosen={time}
-          onChoose={(slot) => setTime(slot.time)}
+      {readError === undefined ? (
+        <ScrollView
+          ref={scroll}
+          scrollEnabled={scrolls}
+          style={styles.area}
+          contentContainerStyle={scrolls && styles.scrollingArea}
+        >
+          <SlotGrid title="오전" slots={morning} chosen={time} onChoose={chooseMorning} />
+          <SlotGrid
+            title="오후"
+            slots={afternoon}
+            chosen={time}
+            onChoose={(slot) => setTime(slot.time)}
+          />
+        </ScrollView>
+      ) : (
+        <LoadFailureView
+          text={readFailureText(readError)}
+          onRetry={() => void refetchDoctorAppointmentOperationTimeSlots()}
         />
-      </ScrollView>
+      )}
       <View style={styles.footer}>
         <Button text="진료 신청서 작성하기" size="large" disabled={!time} onPress={finish} />
       </View>

@@ -2,12 +2,15 @@
 import { PortalProvider } from '@gorhom/portal';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { useRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { NO_ANSWER_MESSAGE } from '@/api/requestOutcome';
 import { Alert } from '@/design/Alert';
 import type { AlertOptions } from '@/design/Alert/alertState';
-import type { SheetHandle } from '@/features/kits/UntactKit';
+import { LOAD_FAILURE_TEXT } from '@/design/widgets/LoadStateView';
+import { type SheetHandle, useUntactDoctor } from '@/features/kits/UntactKit';
 import { trackEvent } from '@/services/analytics';
 import { allowConsole } from '@/test/console';
 import { renderStack } from '@/test/navigation';
@@ -96,7 +99,8 @@ type Setup = {
   /** The user's one treatment; none when null. */
   recent?: Partial<SeedTreatment> | null;
   department?: { id: string; name: string } | null;
-  doctor?: RequestDoctorState;
+  /** A stand-in state, or the doctor of this id as the profile reads it over the wire. */
+  doctor?: RequestDoctorState | { readOverTheWire: string };
 };
 
 /** The bar on the doctor's profile, over the main screen. */
@@ -108,10 +112,10 @@ async function openBar({ auth = VERIFIED, recent = null, department, doctor }: S
   const sent: string[] = [];
   const apollo = sandboxApollo(sandbox, accessToken!, sent);
   clients.push(apollo.client);
-  const untactDoctor = doctor ?? doctorState();
+  const untactDoctor = doctor === undefined || 'readOverTheWire' in doctor ? doctorState() : doctor;
   const departmentPicker = jest.fn();
   const selectPatient = jest.fn();
-  function Profile() {
+  function Bar({ untactDoctor }: { untactDoctor: RequestDoctorState }) {
     const selectDepartmentModalRef = useRef<SheetHandle<[boolean]>>({ onOpen: departmentPicker });
     const appointmentModalRef = useRef<SheetHandle>(null);
     return (
@@ -126,6 +130,15 @@ async function openBar({ auth = VERIFIED, recent = null, department, doctor }: S
       />
     );
   }
+  function ReadDoctorBar({ doctorId }: { doctorId: string }) {
+    return <Bar untactDoctor={useUntactDoctor({ doctorId })} />;
+  }
+  const Profile = () =>
+    doctor && 'readOverTheWire' in doctor ? (
+      <ReadDoctorBar doctorId={doctor.readOverTheWire} />
+    ) : (
+      <Bar untactDoctor={untactDoctor} />
+    );
   const Providers = ({ children }: { children: ReactNode }) => (
     <apollo.Provider>
       <PortalProvider>{children}</PortalProvider>
@@ -257,6 +270,34 @@ describe('the checks before a request, in their order', () => {
     expect(bar.selectPatient).not.toHaveBeenCalled();
     expect(screen.queryByText(TIME_SHEET)).toBeNull();
   });
+});
+
+describe('slots that did not load', () => {
+  it.each([
+    ['no answer', 'lostAnswer', NO_ANSWER_MESSAGE],
+    ['a server error', 'serverError', LOAD_FAILURE_TEXT],
+  ])(
+    'after %s close no day: the sheet tells the failure, and a retry shows the days',
+    async (_case, fault, text) => {
+      const bookable = sandbox.state.untactDoctors.find((u) => u.appointmentEnabled);
+      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, {
+        fault,
+        count: 100,
+        operation: 'UntactAppointmentOperationTimeSlots',
+      });
+      await openBar({ doctor: { readOverTheWire: bookable!.doctor.id } });
+      await fireEvent.press(await screen.findByRole('button', { name: '진료예약' }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '오늘' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '내일' })).toBeNull();
+
+      await axios.put(`${sandbox.url}/__sandbox/graphql/fault`, { fault: 'none' });
+      await fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+      expect(await screen.findByRole('button', { name: '오늘' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '내일' })).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });
 
 describe('the buttons the doctor’s state allows', () => {

@@ -110,6 +110,10 @@ export function FooterButton({
     untactDoctor.isReviewsLoading;
   const takesAppointments = doctor?.untactConfiguration?.appointmentEnabled === true;
   const takesNow = doctor?.untactOnTreatment === true;
+  // Slots that did not load close nothing: the sheet tells the failure and reads them again.
+  const mayBook =
+    untactDoctor.isAvailableSlotExist ||
+    untactDoctor.doctorAppointmentOperationTimeSlotsError !== undefined;
 
   return (
     <>
@@ -126,8 +130,8 @@ export function FooterButton({
                 type="outlined"
                 color="blue"
                 size="large"
-                text={untactDoctor.isAvailableSlotExist ? '진료예약' : '진료예약 마감'}
-                disabled={!untactDoctor.isAvailableSlotExist}
+                text={mayBook ? '진료예약' : '진료예약 마감'}
+                disabled={!mayBook}
                 onPress={book}
               />
             )}
