@@ -137,9 +137,7 @@ it('goes on only with the hospital’s consents read: a failed read is told with
     count: 2,
   });
   await openAppointment();
-  await fireEvent.press(row('자녀 추가하기'));
-  await screen.findByText('진료받을 자녀를 선택해 주세요');
-  await fireEvent.press(patient('이바다'));
+  await fireEvent.press(await childInSheet('이바다'));
   await fireEvent.changeText(screen.getByLabelText('주민등록번호 앞자리'), '190303');
   await fireEvent.changeText(screen.getByLabelText('주민등록번호 뒷자리'), '4123455');
   await fireEvent.press(sheetWith('안심하세요').getByRole('button', { name: '확인' }));
