@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 
 import { NormalisedCache } from '@/api/PomiraAPI';
 import { Button } from '@/design/Button';
@@ -120,16 +120,22 @@ export function PharmacyBasicInformation({
   pharmacy,
   prescriptionMode,
   containerStyle,
+  nameAccessibility,
 }: {
   pharmacy: PharmacyRecord;
   prescriptionMode: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader may do from the pharmacy's name, for the sheet that holds it. */
+  nameAccessibility?: Pick<
+    TextProps,
+    'accessibilityState' | 'accessibilityActions' | 'onAccessibilityAction'
+  >;
 }) {
   const faxed = pharmacy.faxSuccessCount ?? 0;
   return (
     <View style={[styles.basic, containerStyle]} accessibilityLabel="약국 기본 정보">
       {!!pharmacy.isPomiraCollaboration && <PartnerTag />}
-      <PomiraText fontStyle="heading4_700" color="GRAY_100" heading={2}>
+      <PomiraText fontStyle="heading4_700" color="GRAY_100" heading={2} {...nameAccessibility}>
         {pharmacy.name ?? ''}
       </PomiraText>
       {prescriptionMode && faxed > 0 && !pharmacy.isPomiraCollaboration && (

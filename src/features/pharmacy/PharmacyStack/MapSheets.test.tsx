@@ -186,27 +186,52 @@ describe.each(['android', 'ios'] as const)('on %s, the selected pharmacy', (os) 
     atPeek();
   }
 
+  const modalMarks = () =>
+    os === 'android'
+      ? {
+          root: appRoot().props.importantForAccessibility,
+          inRoot: ancestors(sheetLayer()).includes(appRoot()),
+        }
+      : { modal: sheetLayer().props['aria-modal'] };
+  const at = (full: boolean) => () =>
+    expect(modalMarks()).toEqual(
+      os === 'android'
+        ? { root: full ? 'no-hide-descendants' : 'auto', inRoot: false }
+        : { modal: full },
+    );
+
   it(
     os === 'android'
       ? 'hides the map from the reader only while drawn up over it, and lies outside what it hides'
       : 'is marked modal only while drawn up over the map',
     async () => {
-      const modalMarks = () =>
-        os === 'android'
-          ? {
-              root: appRoot().props.importantForAccessibility,
-              inRoot: ancestors(sheetLayer()).includes(appRoot()),
-            }
-          : { modal: sheetLayer().props['aria-modal'] };
-      const at = (full: boolean) => () =>
-        expect(modalMarks()).toEqual(
-          os === 'android'
-            ? { root: full ? 'no-hide-descendants' : 'auto', inRoot: false }
-            : { modal: full },
-        );
       await drawUpAndLetDown(at(true), at(false));
     },
   );
+
+  it('is drawn up and let down by the reader from the pharmacy name, which tells where it stands', async () => {
+    await showSelected({ prescription: false });
+    const name = () => screen.getByRole('header', { name: '역삼365약국' });
+    const actOn = (actionName: string) =>
+      act(() => fireEvent(name(), 'accessibilityAction', { nativeEvent: { actionName } }));
+    expect(name().props.accessibilityState).toEqual({ expanded: false });
+    expect(name().props.accessibilityActions).toEqual([
+      { name: 'expand', label: '약국 정보 펼치기' },
+    ]);
+    await actOn('expand');
+    await screen.findByRole('button', { name: '약국 정보 수정이 필요한가요?' });
+    at(true)();
+    expect(name().props.accessibilityState).toEqual({ expanded: true });
+    expect(name().props.accessibilityActions).toEqual([
+      { name: 'collapse', label: '약국 정보 접기' },
+    ]);
+    await actOn('collapse');
+    expect(label('약국 정보 수정이 필요한가요?')).toBeNull();
+    at(false)();
+    expect(name().props.accessibilityState).toEqual({ expanded: false });
+    expect(views()).toEqual(['bottomSheet', 'fullScreen', 'bottomSheet']);
+    expect(onClose).not.toHaveBeenCalled();
+  });
 
   it('takes the reader in as it covers the map, and keeps it once let down to its peek', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');

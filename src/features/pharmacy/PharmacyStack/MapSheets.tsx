@@ -10,7 +10,13 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+} from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -220,6 +226,20 @@ export function SelectedPharmacyBottomSheet({
     />
   );
   const toPeek = () => sheet.current?.snapToIndex?.(PEEK);
+  // A screen reader cannot drag the sheet: the pharmacy's name, in both places, draws it up and
+  // lets it down along the same path as a drag.
+  const nameAccessibility = {
+    accessibilityState: { expanded: isFull },
+    accessibilityActions: [
+      isFull
+        ? { name: 'collapse', label: '약국 정보 접기' }
+        : { name: 'expand', label: '약국 정보 펼치기' },
+    ],
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === 'expand') sheet.current?.snapToIndex?.(FULL_SCREEN);
+      else if (nativeEvent.actionName === 'collapse') toPeek();
+    },
+  };
   const peek = peekHeight(selected, prescriptionMode, bottom);
   return (
     // Each pharmacy selected rises in a sheet of its own; clearing the selection takes it away.
@@ -279,6 +299,7 @@ export function SelectedPharmacyBottomSheet({
               pharmacy={selected}
               prescriptionMode={prescriptionMode}
               containerStyle={styles.sidePadded}
+              nameAccessibility={nameAccessibility}
             />
             {prescriptionMode && !!selected.operationTimeDescription && (
               <View style={styles.note}>
@@ -301,7 +322,11 @@ export function SelectedPharmacyBottomSheet({
             {!prescriptionMode && <PharmacyInformation />}
           </ScrollView>
         ) : (
-          <PharmacyBasicInformation pharmacy={selected} prescriptionMode={prescriptionMode} />
+          <PharmacyBasicInformation
+            pharmacy={selected}
+            prescriptionMode={prescriptionMode}
+            nameAccessibility={nameAccessibility}
+          />
         )}
         <View style={isFull && styles.sidePadded}>{buttons}</View>
       </View>
