@@ -69,8 +69,13 @@ async function phone(
 
 /** An activity tile by its name and value, followed by its goal. */
 /** A verified user's missions come in above the tiles and push them down: a person scrolls after. */
-const missionsShown = (page: Page) =>
-  page.getByText('이번 주 통계보기').waitFor({ timeout: 15_000 });
+/** The day's mission cards come after the headings, and the tiles below move down as they come. */
+async function missionsShown(page: Page) {
+  await page.getByText('이번 주 통계보기').waitFor({ timeout: 15_000 });
+  await page
+    .getByRole('checkbox', { name: '물 한 잔으로 간식 대신하기', exact: true })
+    .waitFor({ timeout: 15_000 });
+}
 
 const tile = (page: Page, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${text} `) });
