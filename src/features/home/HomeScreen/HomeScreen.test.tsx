@@ -176,9 +176,11 @@ describe('the header and the search field at a large font scale', () => {
     await screen.findByText(CONFIRM_LOCATION_TEXT);
     const area = screen.getByRole('button', { name: /^검색 위치 / });
     const name = String(area.props.accessibilityLabel).replace(/^검색 위치 /, '');
-    const texts = [name, CONFIRM_LOCATION_TEXT, rollingSearchBarText[0]].map((words) =>
-      screen.getByText(words),
+    // The hint rolls on every few seconds, so whichever is shown is checked.
+    const shownHint = new RegExp(
+      `^(${rollingSearchBarText.map((hint) => hint.replace(/[?]/g, '\\?')).join('|')})$`,
     );
+    const texts = [name, CONFIRM_LOCATION_TEXT, shownHint].map((words) => screen.getByText(words));
     expect(texts.map((text) => whatHoldsTextBack(text))).toEqual([[], [], []]);
   });
 });
